@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { categories } from './categories.ts';
+import { excerptOf, guns } from './guns.ts';
+
+// Post ids that must keep existing, each on a gun; other parts of the project refer to them.
+const fixedIds = [
+  '640c1c6b66cea34cfc9fb8fc',
+  '640c144daf1e1e8e882139a0',
+  '640c13fdaf1e1e8e88213943',
+  '640c13cdaf1e1e8e88213919',
+  '640c10aaaf1e1e8e8821369a',
+  '640b06dbaf1e1e8e882126c0',
+  '640c1127af1e1e8e882136d4',
+  '640c12ccaf1e1e8e8821385d',
+  '640c115daf1e1e8e88213701',
+];
+
+function duplicates(values: readonly string[]): string[] {
+  return values.filter((value, index) => values.indexOf(value) !== index);
+}
+
+describe('catalog identity', () => {
+  it('gives every gun and category a distinct id of 24 lower-case hex digits', () => {
+    const ids = [...guns.map((gun) => gun.id), ...categories.map((category) => category.id)];
+    assert.deepEqual(
+      ids.filter((id) => !/^[0-9a-f]{24}$/.test(id)),
+      [],
+    );
+    assert.deepEqual(duplicates(ids), []);
+  });
+
+  it('uses every fixed post id for a gun', () => {
+    const gunIds = new Set(guns.map((gun) => gun.id));
+    assert.deepEqual(
+      fixedIds.filter((id) => !gunIds.has(id)),
+      [],
+    );
+  });
+
+  it('gives every gun a distinct slug that is safe as a file name', () => {
+    const slugs = guns.map((gun) => gun.slug);
+    assert.deepEqual(
+      slugs.filter((slug) => !/^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(slug)),
+      [],
+    );
+    assert.deepEqual(duplicates(slugs), []);
+  });
+
+  it('gives every gun a distinct, canonical ISO publication date', () => {
+    for (const { slug, publishedAt } of guns) {
+      const time = Date.parse(publishedAt);
+      assert.ok(!Number.isNaN(time), `${slug}: ${publishedAt}`);
+      assert.equal(new Date(time).toISOString(), publishedAt, slug);
+    }
+    assert.deepEqual(duplicates(guns.map((gun) => gun.publishedAt)), []);
+  });
+});
+
+describe('catalog coverage', () => {
+  it('lists each category once', () => {
+    assert.deepEqual(duplicates(categories.map((category) => category.category)), []);
+  });
+
+  it('holds at least 40 guns spread over at least 6 known categories', () => {
+    const known = new Set(categories.map((category) => category.category));
+    assert.ok(guns.length >= 40, `only ${guns.length} guns`);
+    assert.deepEqual(
+      guns.filter((gun) => !known.has(gun.category)).map((gun) => gun.slug),
+      [],
+    );
+    assert.ok(new Set(guns.map((gun) => gun.category)).size >= 6);
+  });
+});
+
+describe('gun records', () => {
+  it('gives every gun a positive whole-number magazine', () => {
+    assert.deepEqual(
+      guns
+        .filter((gun) => !Number.isInteger(gun.magazine) || gun.magazine <= 0)
+        .map((gun) => gun.slug),
+      [],
+    );
+  });
+
+  it('keeps every fact and text field non-empty and free of quotes and markup', () => {
+    for (const { slug, title, history, introduction, wikipedia, facts } of guns) {
+      const fields = { title, history, introduction, wikipedia, ...facts };
+      for (const [field, value] of Object.entries(fields)) {
+        assert.match(value, /\S/, `${slug}.${field} is empty`);
+        assert.doesNotMatch(value, /['"<>]/, `${slug}.${field}`);
+      }
+    }
+  });
+
+  it('writes every service period as a year, an en dash and an end', () => {
+    assert.deepEqual(
+      guns
+        .filter((gun) => !/^\d{4}–(?:present|\d{4}s?)$/.test(gun.facts.inService))
+        .map((gun) => `${gun.slug}: ${gun.facts.inService}`),
+      [],
+    );
+  });
+});
+
+describe('excerptOf', () => {
+  it('parses back to the facts, in display order, once the app swaps quotes', () => {
+    for (const { slug, facts } of guns) {
+      const parsed: unknown = JSON.parse(excerptOf(facts).replaceAll("'", '"'));
+      const expected = {
+        Type: facts.type,
+        'Place of origin': facts.placeOfOrigin,
+        'In service': facts.inService,
+        Length: facts.length,
+        Weight: facts.weight,
+      };
+      assert.deepEqual(parsed, expected, slug);
+      assert.deepEqual(Object.keys(parsed as object), Object.keys(expected), slug);
+    }
+  });
+});
