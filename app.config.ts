@@ -39,7 +39,7 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: storeIdentifier, buildNumber: '1', supportsTablet: true },
   android: { package: storeIdentifier, versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-asset'],
+  plugins: ['expo-font', 'expo-asset', 'expo-splash-screen'],
   extra: {
     storeIdentifier,
     buildNumber: '1',
