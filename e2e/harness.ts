@@ -1,0 +1,103 @@
+// Starts the real service on a free port and drives the exported app in headless Chromium.
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
+
+import { buildServer } from '../server/app.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export interface Service {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startService(
+  adConfigPath = `${root}server/data/ad-config.json`,
+): Promise<Service> {
+  const app = buildServer({ adConfigPath, webRoot: `${root}dist` });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || !address) throw new Error('the service has no address');
+  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
+
+/** CHROMIUM_PATH when set, else the Chromium that comes with the npm install. */
+async function chromiumPath(): Promise<string> {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  // It unpacks itself into the temporary folder; give it one of the project's own.
+  const tmp = `${root}.tmp`;
+  mkdirSync(tmp, { recursive: true });
+  process.env.TMPDIR = tmp;
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return packaged.executablePath();
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: await chromiumPath(),
+    headless: true,
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A phone-sized page; console lines are kept for tests that read the app's debug log. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
+  page.on('pageerror', (error) => log.push(`pageerror: ${error.message}`));
+  await page.goto(url);
+  return { context, page, log };
+}
+
+export type Fault = 'timeout' | 'server-error' | 'html' | 'abort';
+
+/** Makes every request whose URL matches answer with the given fault. */
+export async function injectFault(page: Page, url: string | RegExp, fault: Fault): Promise<void> {
+  await page.route(url, async (route: Route) => {
+    switch (fault) {
+      case 'timeout':
+        // Never answered: the app's own timeout has to end the request.
+        return;
+      case 'server-error':
+        return route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: '{"error":"Internal Server Error"}',
+        });
+      case 'html':
+        return route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: '<html><body>Bad gateway</body></html>',
+        });
+      case 'abort':
+        return route.abort('internetdisconnected');
+    }
+  });
+}
+
+export async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  await context.setOffline(offline);
+}

@@ -1,0 +1,211 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, test } from 'node:test';
+
+import { buildServer } from './app.ts';
+import { guns } from './catalog/guns.ts';
+import type { Post } from './posts.ts';
+
+const adConfigPath = fileURLToPath(new URL('./data/ad-config.json', import.meta.url));
+const app = buildServer({ adConfigPath });
+
+async function get(url: string, headers: Record<string, string> = {}) {
+  return app.inject({ method: 'GET', url, headers: { host: 'guns.test:8080', ...headers } });
+}
+
+async function posts(query: string): Promise<Post[]> {
+  const response = await get(`/api/post/list?${query}`);
+  assert.equal(response.statusCode, 200, response.body);
+  return response.json();
+}
+
+const unitFields = [
+  'id_banner_admob',
+  'id_banner_detail_admob',
+  'id_banner_small_admob',
+  'id_inter_admob',
+  'id_inter_admob_splash',
+  'id_inter_admob_splashs',
+  'id_native_admob',
+  'id_native_main_admob',
+  'id_natives_admob',
+  'id_natives_language_admob',
+  'id_native_small_admob',
+  'id_open_admob',
+];
+
+describe('ad configuration', () => {
+  test('answers a record with a placement for each platform and every field filled', async () => {
+    const response = await get('/setting/admob/get_adsid.php?app_id=com.gunrange.simulator');
+    assert.equal(response.statusCode, 200);
+    const config = response.json();
+    assert.equal(typeof config.time_show, 'number');
+    assert.equal(typeof config.is_banner, 'boolean');
+    assert.deepEqual(
+      config.option_content.map((entry: { key: string }) => entry.key),
+      ['show_ads', 'sort'],
+    );
+    const sort = JSON.parse(config.option_content[1].value.replace(/'/g, '"'));
+    assert.equal(sort.length, 3);
+    assert.deepEqual(
+      config.list_ads.map((placement: { type: string }) => placement.type),
+      ['android', 'ios', 'web'],
+    );
+    for (const placement of config.list_ads) {
+      assert.equal(typeof placement.is_ads, 'boolean');
+      for (const field of unitFields) assert.ok(placement[field], `${placement.type} ${field}`);
+    }
+    const web = config.list_ads[2];
+    assert.equal(web.is_ads, false, 'ads stay off on web until the ad layer exists');
+    assert.equal(web.id_inter_admob_splashs.split('#').length, 4);
+  });
+
+  for (const [name, url, status] of [
+    ['no app_id', '/setting/admob/get_adsid.php', 400],
+    ['an empty app_id', '/setting/admob/get_adsid.php?app_id=', 400],
+    ['an app the service does not know', '/setting/admob/get_adsid.php?app_id=com.other.app', 404],
+  ] as const) {
+    test(`${name} is a ${status} with a JSON error`, async () => {
+      const response = await get(url);
+      assert.equal(response.statusCode, status);
+      assert.match(response.headers['content-type'] as string, /application\/json/);
+      assert.equal(response.json().statusCode, status);
+    });
+  }
+
+  test('a broken configuration file is a 500 that says so, without a stack trace', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ad-config-'));
+    const path = join(dir, 'ad-config.json');
+    writeFileSync(path, '{ "app_ids": ["com.gunrange.simulator"], ');
+    const response = await buildServer({ adConfigPath: path }).inject(
+      '/setting/admob/get_adsid.php?app_id=com.gunrange.simulator',
+    );
+    assert.equal(response.statusCode, 500);
+    assert.match(response.json().message, /ad configuration file/);
+    assert.doesNotMatch(response.body, /at .*\.ts:\d+/);
+  });
+});
+
+describe('post list', () => {
+  test('defaults to the five newest posts, in full', async () => {
+    const page = await posts('');
+    assert.equal(page.length, 5);
+    const newest = [...guns].sort((a, b) => b.publishedAt.localeCompare(a.publishedAt)).slice(0, 5);
+    assert.deepEqual(
+      page.map((post) => post._id),
+      newest.map((gun) => gun.id),
+    );
+    for (const post of page) {
+      assert.match(post._id, /^[0-9a-f]{24}$/);
+      assert.match(post.post_category._id, /^[0-9a-f]{24}$/);
+      const facts = JSON.parse(post.post_excerpt.replace(/'/g, '"'));
+      assert.deepEqual(Object.keys(facts), [
+        'Type',
+        'Place of origin',
+        'In service',
+        'Length',
+        'Weight',
+      ]);
+      assert.equal(post.public_album.length, 2);
+      assert.equal(post.post_avatar.media_url, post.public_album[0]?.media_url);
+      assert.deepEqual(
+        post.downloads.map((item) => item.media_type),
+        ['file', 'file', 'link'],
+      );
+      assert.match(
+        post.downloads[0]?.media_url ?? '',
+        /^http:\/\/guns\.test:8080\/media\/sounds\/[a-z0-9-]+\.wav$/,
+      );
+    }
+  });
+
+  test('pages walk the whole catalog once, in either order', async () => {
+    for (const order of ['DESC', 'ASC']) {
+      const seen: string[] = [];
+      for (let page = 1; ; page += 1) {
+        const batch = await posts(`page=${page}&limit=7&order_by=${order}`);
+        if (batch.length === 0) break;
+        seen.push(...batch.map((post) => post.created_at));
+      }
+      assert.equal(seen.length, guns.length);
+      const sorted = [...seen].sort();
+      assert.deepEqual(seen, order === 'ASC' ? sorted : sorted.reverse());
+    }
+  });
+
+  test('orders by download count, highest first', async () => {
+    const counts = (await posts('limit=100&order_type=download')).map((post) => post.post_view);
+    assert.deepEqual(
+      counts,
+      [...counts].sort((a, b) => b - a),
+    );
+  });
+
+  test('filters by category and by search text', async () => {
+    const [first] = await posts('limit=1');
+    assert.ok(first);
+    const sameCategory = await posts(`limit=100&post_category=${first.post_category._id}`);
+    assert.ok(sameCategory.length >= 4);
+    assert.ok(sameCategory.every((post) => post.post_category._id === first.post_category._id));
+
+    const word = first.post_title.split(/\s/)[0]!.toUpperCase();
+    const found = await posts(`limit=100&search=${encodeURIComponent(word)}`);
+    assert.ok(
+      found.some((post) => post._id === first._id),
+      `searching ${word}`,
+    );
+    assert.deepEqual(await posts('search=' + encodeURIComponent('no such gun & more')), []);
+  });
+
+  for (const [name, query] of [
+    ['a negative page', 'page=-1'],
+    ['page zero', 'page=0'],
+    ['a page that is not a number', 'page=two'],
+    ['a limit over 100', 'limit=101'],
+    ['a fractional limit', 'limit=2.5'],
+    ['an unknown order', 'order_by=UP'],
+    ['an unknown ordering key', 'order_type=views'],
+    ['a category that is not an id', 'post_category=../../etc'],
+  ] as const) {
+    test(`${name} is a 400 with a JSON error`, async () => {
+      const response = await get(`/api/post/list?${query}`);
+      assert.equal(response.statusCode, 400);
+      const body = response.json();
+      assert.equal(body.statusCode, 400);
+      assert.equal(typeof body.message, 'string');
+      assert.equal(body.stack, undefined);
+    });
+  }
+
+  test('a forged Host header does not reach the media URLs', async () => {
+    const response = await get('/api/post/list?limit=1', { host: 'evil.test/"><script>' });
+    const [post] = response.json() as Post[];
+    assert.match(post?.post_avatar.media_url ?? '', /^http:\/\/localhost\/media\//);
+  });
+});
+
+describe('media', () => {
+  test('every media URL of a post serves its file', async () => {
+    const [post] = await posts('limit=1');
+    assert.ok(post);
+    const files = [post.post_avatar, ...post.public_album, ...post.downloads.slice(0, 2)];
+    const expected = ['image/png', 'image/png', 'image/png', 'audio/wav', 'image/png'];
+    for (const [index, item] of files.entries()) {
+      const response = await get(new URL(item.media_url).pathname);
+      assert.equal(response.statusCode, 200, item.media_url);
+      assert.equal(response.headers['content-type'], expected[index]);
+      assert.ok(response.rawPayload.length > 1000);
+    }
+  });
+
+  test('unknown media and unknown paths are JSON 404s', async () => {
+    for (const url of ['/media/guns/nothing.png', '/media/../server/app.ts', '/nowhere']) {
+      const response = await get(url);
+      assert.equal(response.statusCode, 404, url);
+      assert.equal(response.json().statusCode, 404);
+    }
+  });
+});

@@ -1,0 +1,158 @@
+// The local content and ad-configuration service, plus the exported web app on the same origin.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { AdConfigError, readAdConfig } from './adConfig.ts';
+import { guns } from './catalog/guns.ts';
+import type { GunRecord } from './catalog/types.ts';
+import { mediaFor } from './media/cache.ts';
+import { listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
+
+export interface ServerOptions {
+  /** The ad configuration file. */
+  adConfigPath: string;
+  /** The exported web app; left out or missing, only the service's own routes answer. */
+  webRoot?: string;
+  /** Origin written into media URLs; by default the origin the request came to. */
+  publicOrigin?: string;
+}
+
+const contentTypes: Record<MediaKind, string> = {
+  picture: 'image/png',
+  'picture-fire': 'image/png',
+  sound: 'audio/wav',
+  wallpaper: 'image/png',
+};
+
+const mediaByPath = new Map<string, { kind: MediaKind; gun: GunRecord }>(
+  guns.flatMap((gun) =>
+    (Object.keys(mediaPaths) as MediaKind[]).map((kind) => [
+      mediaPaths[kind](gun.slug),
+      { kind, gun },
+    ]),
+  ),
+);
+
+const pageQuerySchema = {
+  type: 'object',
+  properties: {
+    page: { type: 'integer', minimum: 1, default: 1 },
+    limit: { type: 'integer', minimum: 1, maximum: 100, default: 5 },
+    post_category: { type: 'string', pattern: '^([0-9a-f]{24})?$' },
+    search: { type: 'string', maxLength: 200 },
+    order_by: { type: 'string', enum: ['DESC', 'ASC'], default: 'DESC' },
+    order_type: { type: 'string', enum: ['time', 'download'], default: 'time' },
+  },
+} as const;
+
+const configQuerySchema = {
+  type: 'object',
+  required: ['app_id'],
+  properties: { app_id: { type: 'string', minLength: 1, maxLength: 200 } },
+} as const;
+
+// A Host header is outside input: only a plain host[:port] may end up inside media URLs.
+const plainHost = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+function requestOrigin(request: FastifyRequest, options: ServerOptions): string {
+  if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
+  const host = plainHost.test(request.host) ? request.host : 'localhost';
+  return `${request.protocol}://${host}`;
+}
+
+function sendError(reply: FastifyReply, statusCode: number, message: string) {
+  const error =
+    statusCode === 404 ? 'Not Found' : statusCode < 500 ? 'Bad Request' : 'Internal Server Error';
+  return reply.code(statusCode).type('application/json').send({ statusCode, error, message });
+}
+
+function wantsPage(request: FastifyRequest): boolean {
+  const servicePath = /^\/(api|setting|media)(\/|$)/.test(request.url);
+  return (
+    request.method === 'GET' && !servicePath && (request.headers.accept ?? '').includes('text/html')
+  );
+}
+
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({ logger: false });
+  const webRoot =
+    options.webRoot && existsSync(join(options.webRoot, 'index.html'))
+      ? options.webRoot
+      : undefined;
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error.validation) return sendError(reply, 400, error.message);
+    const status = error.statusCode ?? 500;
+    if (status >= 500) {
+      console.error(error);
+      return sendError(reply, 500, 'The service failed to answer this request.');
+    }
+    return sendError(reply, status, error.message);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (webRoot && wantsPage(request)) {
+      // The app's own routes (its URL follows the screen) all load the one page.
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return sendError(
+      reply,
+      404,
+      `Nothing is served at ${request.method} ${request.url.split('?')[0]}.`,
+    );
+  });
+
+  app.get<{ Querystring: { app_id: string } }>(
+    '/setting/admob/get_adsid.php',
+    { schema: { querystring: configQuerySchema } },
+    async (request, reply) => {
+      try {
+        const file = await readAdConfig(options.adConfigPath);
+        if (!file.app_ids.includes(request.query.app_id)) {
+          return sendError(
+            reply,
+            404,
+            `No configuration for app_id ${JSON.stringify(request.query.app_id)}.`,
+          );
+        }
+        return file.config;
+      } catch (error) {
+        if (error instanceof AdConfigError) return sendError(reply, 500, error.message);
+        throw error;
+      }
+    },
+  );
+
+  app.get<{ Querystring: PageQuery }>(
+    '/api/post/list',
+    { schema: { querystring: pageQuerySchema } },
+    async (request) => listPosts(request.query, requestOrigin(request, options)),
+  );
+
+  app.get('/media/*', async (request, reply) => {
+    const entry = mediaByPath.get(request.url.split('?')[0] ?? '');
+    if (!entry) return sendError(reply, 404, 'No such media file.');
+    return reply
+      .type(contentTypes[entry.kind])
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(mediaFor(entry.kind, entry.gun));
+  });
+
+  if (webRoot) {
+    app.register(fastifyStatic, {
+      root: webRoot,
+      setHeaders: (res, path) => {
+        // Bundles and assets carry a content hash in their names; the page itself must be fresh.
+        res.setHeader(
+          'Cache-Control',
+          path.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+        );
+      },
+    });
+  }
+
+  return app;
+}

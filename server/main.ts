@@ -1,0 +1,32 @@
+import { fileURLToPath } from 'node:url';
+
+import { buildServer } from './app.ts';
+
+const port = Number(process.env.PORT ?? 8080);
+const host = process.env.HOST ?? '0.0.0.0';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
+  process.exit(1);
+}
+
+const app = buildServer({
+  adConfigPath:
+    process.env.AD_CONFIG ?? fileURLToPath(new URL('./data/ad-config.json', import.meta.url)),
+  webRoot: fileURLToPath(new URL('../dist', import.meta.url)),
+  publicOrigin: process.env.PUBLIC_ORIGIN,
+});
+
+try {
+  await app.listen({ port, host });
+  const address = app.server.address();
+  const bound = typeof address === 'object' && address ? address.port : port;
+  console.info(`Gun Range is running at http://localhost:${bound}/`);
+} catch (error) {
+  console.error(`Cannot start the service: ${(error as Error).message}`);
+  process.exit(1);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => void app.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,135 @@
+// Builds the Post records the app reads from the catalog, and answers page queries over them.
+import { createHash } from 'node:crypto';
+
+import { categories } from './catalog/categories.ts';
+import { excerptOf, guns } from './catalog/guns.ts';
+import type { CategoryRecord, GunRecord } from './catalog/types.ts';
+
+export interface MediaItem {
+  _id: string;
+  media_url: string;
+  media_type: string;
+  media_file_name: string;
+}
+
+export interface Post {
+  _id: string;
+  post_title: string;
+  post_avatar: MediaItem;
+  public_album: MediaItem[];
+  post_view: number;
+  post_excerpt: string;
+  post_content: string;
+  introduction: string;
+  post_category: { _id: string; category_name: string };
+  downloads: MediaItem[];
+  created_at: string;
+}
+
+export type MediaKind = 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
+
+/** Where each kind of generated media lives below the service's origin. */
+export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
+  picture: (slug) => `/media/guns/${slug}.png`,
+  'picture-fire': (slug) => `/media/guns/${slug}-fire.png`,
+  sound: (slug) => `/media/sounds/${slug}.wav`,
+  wallpaper: (slug) => `/media/wallpapers/${slug}.png`,
+};
+
+export interface PageQuery {
+  page: number;
+  limit: number;
+  post_category?: string;
+  search?: string;
+  order_by: 'DESC' | 'ASC';
+  order_type: 'time' | 'download';
+}
+
+const categoryById = new Map<string, CategoryRecord>(categories.map((c) => [c.category, c]));
+
+/** A stable 24-hex-digit id for a media entry of a gun. */
+function mediaId(gun: GunRecord, name: string): string {
+  return createHash('sha1').update(`${gun.id}:${name}`).digest('hex').slice(0, 24);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function categoryOf(gun: GunRecord): CategoryRecord {
+  const category = categoryById.get(gun.category);
+  if (!category) throw new Error(`gun ${gun.slug} has an unknown category ${gun.category}`);
+  return category;
+}
+
+export function toPost(gun: GunRecord, origin: string): Post {
+  const item = (name: string, kind: MediaKind, type: string, fileName: string): MediaItem => ({
+    _id: mediaId(gun, name),
+    media_url: origin + mediaPaths[kind](gun.slug),
+    media_type: type,
+    media_file_name: fileName,
+  });
+  const picture = item('picture', 'picture', 'image', `${gun.title}.png`);
+  const category = categoryOf(gun);
+  const facts = gun.facts;
+  return {
+    _id: gun.id,
+    post_title: gun.title,
+    post_avatar: picture,
+    public_album: [
+      picture,
+      item('picture-fire', 'picture-fire', 'image', `${gun.title} firing.png`),
+    ],
+    post_view: gun.magazine,
+    post_excerpt: excerptOf(facts),
+    post_content:
+      `<h2>${escapeHtml(gun.title)}</h2><p>${escapeHtml(gun.history)}</p>` +
+      `<ul><li><b>Type:</b> ${escapeHtml(facts.type)}</li>` +
+      `<li><b>Place of origin:</b> ${escapeHtml(facts.placeOfOrigin)}</li>` +
+      `<li><b>In service:</b> ${escapeHtml(facts.inService)}</li></ul>`,
+    introduction: `<p>${escapeHtml(gun.introduction)}</p>`,
+    post_category: { _id: category.id, category_name: category.name },
+    downloads: [
+      item('sound', 'sound', 'file', `${gun.title} shot.wav`),
+      item('wallpaper', 'wallpaper', 'file', `${gun.title} wallpaper.png`),
+      {
+        _id: mediaId(gun, 'wikipedia'),
+        media_url: `https://en.wikipedia.org/wiki/${encodeURIComponent(gun.wikipedia.replace(/ /g, '_'))}`,
+        media_type: 'link',
+        media_file_name: `${gun.title} on Wikipedia`,
+      },
+    ],
+    created_at: gun.publishedAt,
+  };
+}
+
+function matches(gun: GunRecord, search: string): boolean {
+  const needle = search.trim().toLowerCase();
+  const haystack = [gun.title, categoryOf(gun).name, gun.facts.type, gun.facts.placeOfOrigin];
+  return haystack.some((field) => field.toLowerCase().includes(needle));
+}
+
+/** Ordering by download follows `post_view`, the count the app shows as downloads. */
+function compare(orderType: PageQuery['order_type']): (a: GunRecord, b: GunRecord) => number {
+  const byTime = (a: GunRecord, b: GunRecord) => a.publishedAt.localeCompare(b.publishedAt);
+  if (orderType === 'time') return byTime;
+  return (a, b) => a.magazine - b.magazine || byTime(a, b);
+}
+
+export function listPosts(query: PageQuery, origin: string): Post[] {
+  const category = query.post_category;
+  const search = query.search?.trim();
+  const selected = guns.filter(
+    (gun) => (!category || categoryOf(gun).id === category) && (!search || matches(gun, search)),
+  );
+  const ordered = [...selected].sort(compare(query.order_type));
+  if (query.order_by === 'DESC') ordered.reverse();
+  const start = (query.page - 1) * query.limit;
+  return ordered.slice(start, start + query.limit).map((gun) => toPost(gun, origin));
+}
+
+const gunsBySlug = new Map<string, GunRecord>(guns.map((gun) => [gun.slug, gun]));
+
+export function gunBySlug(slug: string): GunRecord | undefined {
+  return gunsBySlug.get(slug);
+}
