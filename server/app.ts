@@ -3,7 +3,12 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { guns } from './catalog/guns.ts';
@@ -83,7 +88,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ? options.webRoot
       : undefined;
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler<FastifyError>((error, _request, reply) => {
     if (error.validation) return sendError(reply, 400, error.message);
     const status = error.statusCode ?? 500;
     if (status >= 500) {

@@ -1,0 +1,26 @@
+// Each generated file is built on first request and kept for the life of the process.
+import type { GunRecord } from '../catalog/types.js';
+import { synthesizeGunshot } from './gunshot.js';
+import { renderGunPicture } from './gunPicture.js';
+import { renderWallpaper } from './wallpaper.js';
+
+export type MediaKind = 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
+
+const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
+  picture: (gun) => renderGunPicture(gun, false),
+  'picture-fire': (gun) => renderGunPicture(gun, true),
+  sound: synthesizeGunshot,
+  wallpaper: renderWallpaper,
+};
+
+const built = new Map<string, Buffer>();
+
+export function mediaFor(kind: MediaKind, gun: GunRecord): Buffer {
+  const key = `${kind}:${gun.id}`;
+  let media = built.get(key);
+  if (!media) {
+    media = builders[kind](gun);
+    built.set(key, media);
+  }
+  return media;
+}

@@ -1,0 +1,145 @@
+// A machine gun: heavy barrel in a perforated jacket, bipod, belt box or magazine, carry handle.
+import { polymers, type GunMaterials, gripMaterial } from '../materials.js';
+import {
+  barrel,
+  bipodLeg,
+  boxMagazine,
+  buttPad,
+  cartridge,
+  muzzleDevice,
+  perforated,
+  pistolGrip,
+  postSight,
+  screw,
+  serrations,
+  spaced,
+  triggerGroup,
+} from '../parts.js';
+import type { Sketch } from '../sketch.js';
+import { type Corner, inset, type Point, rect, rounded, segment } from '../svg.js';
+
+export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
+  const { rng } = s;
+  const recX0 = 230;
+  const recX1 = 580;
+  const top = -58;
+  const bottom = 52;
+  const jacketEnd = rng.range(790, 840);
+  const barrelEnd = rng.range(940, 975);
+  const bipodX = jacketEnd + rng.range(30, 60);
+  const legLength = rng.range(240, 280);
+  const beltBox = rng.chance(0.6);
+
+  bipodLeg(s, m.action, bipodX, 36, legLength, 0.3, true);
+  const stockOutline: Corner[] = [
+    [0, -48, 6],
+    [recX0 + 12, -40, 4],
+    [recX0 + 12, 44, 4],
+    [120, 72, 60],
+    [0, 132, 6],
+  ];
+  const stock = rounded(stockOutline);
+  if (m.furniture.kind === 'polymer' && rng.chance(0.6)) {
+    rounded(
+      [
+        [46, -24],
+        [recX0 - 40, -20],
+        [120, 46],
+        [46, 92],
+      ],
+      18,
+      stock,
+    );
+  }
+  s.part(stock, m.furniture, { evenOdd: true });
+  buttPad(s, 0, -48, 132, 18);
+
+  if (beltBox) {
+    const boxMat = rng.pick([polymers.olive, polymers.black, m.action]);
+    s.part(rect(recX0 + 150, bottom - 10, 190, 180, 10), boxMat);
+    s.groove(segment(recX0 + 156, bottom + 26, recX0 + 334, bottom + 26), 1.6, 0.7);
+    serrations(s, spaced(recX0 + 180, 4, 40), bottom + 50, bottom + 150, 3);
+    s.part(rect(recX0 + 320, bottom + 8, 20, 40, 4), m.action);
+  } else {
+    boxMagazine(s, m.action, {
+      x: recX0 + 170,
+      y: bottom - 6,
+      width: 100,
+      length: 190,
+      curve: 0,
+      lean: 12,
+      ribs: 4,
+    });
+  }
+  pistolGrip(s, gripMaterial(m), {
+    frontX: recX0 + 110,
+    topY: bottom - 4,
+    length: 170,
+    width: 70,
+    rake: 0.35,
+    fingerGrooves: rng.chance(0.5),
+    texture: 'stipple',
+  });
+  triggerGroup(s, m.action, m.action, {
+    x0: recX0 + 104,
+    x1: recX0 + 200,
+    top: bottom,
+    depth: 62,
+    thickness: 12,
+  });
+
+  barrel(s, m.action, recX1 - 10, jacketEnd + 100, 34, 10);
+  s.part(rect(jacketEnd + 70, -8, 44, 56, 6), m.action);
+  barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, 18, 16);
+  s.part(rect(recX1 - 10, -36, jacketEnd - recX1 + 10, 72, 12), m.action, { finish: 'round' });
+  perforated(s, recX1, jacketEnd, 0, 36, rng.chance(0.5));
+  postSight(s, m.action, barrelEnd - 30, -14, 44, 8);
+  s.part(rect(barrelEnd - 46, -18, 32, 30, 4), m.action);
+
+  s.part(
+    rounded([
+      [recX0, top + 12, 6],
+      [recX0 + 20, top, 6],
+      [recX1, top, 4],
+      [recX1, bottom, 4],
+      [recX0, bottom, 6],
+    ]),
+    m.action,
+  );
+  s.part(
+    rounded([
+      [recX0 + 80, top + 2],
+      [recX0 + 92, top - 22, 6],
+      [recX1 - 30, top - 22, 6],
+      [recX1 - 10, top + 2],
+    ]),
+    m.action,
+  );
+  s.highlight(segment(recX0 + 96, top - 19, recX1 - 34, top - 19), 1.5, 0.45);
+  s.part(rect(recX0 + 30, top - 30, 26, 32, 4), m.action);
+  s.groove(segment(recX0 + 10, -10, recX1 - 10, -10), 1.4, 0.6);
+  s.hole(rect(recX1 - 150, 4, 130, 12, 5));
+  s.part(rect(recX1 - 60, -2, 22, 24, 5), m.action);
+  for (const x of spaced(recX0 + 30, 6, 56)) screw(s, x, bottom - 14, 4.5, m.action);
+  if (beltBox) {
+    for (let i = 0; i < 4; i++) cartridge(s, recX0 + 270 - i * 6, bottom + 6 - i * 17, 74, 7.5);
+  }
+
+  const handleX = recX1 + 40;
+  const handleOutline: Corner[] = [
+    [handleX, -34, 0],
+    [handleX - 30, -118, 16],
+    [handleX + 120, -118, 16],
+    [handleX + 80, -34, 0],
+  ];
+  const handle = rounded(handleOutline);
+  rounded(inset(handleOutline, 15), 0, handle);
+  s.part(handle, m.action, { evenOdd: true });
+  s.part(rect(handleX - 20, -124, 128, 22, 10), polymers.black, { finish: 'round' });
+
+  bipodLeg(s, m.action, bipodX, 36, legLength, 0.14, false);
+  s.part(rect(bipodX - 22, 16, 44, 30, 6), m.action);
+  screw(s, bipodX, 31, 6, m.action);
+  const muzzleX = muzzleDevice(s, m.barrel, barrelEnd, 0, 15, 'cone');
+  return { x: muzzleX, y: 0 };
+}

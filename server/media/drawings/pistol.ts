@@ -1,0 +1,166 @@
+// A self-loading pistol: slide, frame, trigger guard and raked grip.
+import type { GunMaterials } from '../materials.js';
+import { pistolGrip, screw, serrations, spaced, triggerGroup } from '../parts.js';
+import type { Sketch } from '../sketch.js';
+import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
+
+export function drawPistol(s: Sketch, m: GunMaterials): Point {
+  const { rng } = s;
+  const front = 1000;
+  const slideTop = -rng.range(92, 108);
+  const slideBottom = rng.range(56, 70);
+  const frameBottom = slideBottom + rng.range(46, 60);
+  const metalFrame = m.furniture.kind === 'wood';
+  const frame = metalFrame ? m.action : m.furniture;
+  const gripFront = rng.range(300, 330);
+  const gripWidth = rng.range(215, 245);
+  const gripLength = rng.range(370, 420);
+  const rake = rng.range(0.26, 0.36);
+  const guardEnd = gripFront + rng.range(205, 235);
+
+  pistolGrip(s, frame, {
+    frontX: gripFront,
+    topY: slideBottom + 20,
+    length: gripLength,
+    width: gripWidth,
+    rake,
+    fingerGrooves: !metalFrame && rng.chance(0.5),
+    texture: metalFrame ? 'checker' : 'stipple',
+  });
+  if (metalFrame) {
+    const slope = Math.tan(rake);
+    const panelTop = slideBottom + 80;
+    const panelBottom = slideBottom + gripLength - 20;
+    const panel = rounded(
+      [
+        [gripFront - 30 - slope * 60, panelTop],
+        [gripFront - 30 - slope * (panelBottom - slideBottom - 20), panelBottom],
+        [gripFront - gripWidth + 30 - slope * (panelBottom - slideBottom - 20), panelBottom],
+        [gripFront - gripWidth + 30 - slope * 60, panelTop],
+      ],
+      26,
+    );
+    s.part(panel, m.furniture);
+    s.texture(panel, 'checker');
+    const cx = gripFront - gripWidth / 2 - slope * 120;
+    screw(s, cx, panelTop + 40, 9, m.action);
+    screw(s, cx - slope * (gripLength - 160), panelBottom - 40, 9, m.action);
+  }
+  const lean = Math.tan(rake) * gripLength;
+  const baseY = slideBottom + 20 + gripLength;
+  s.part(
+    rounded(
+      [
+        [gripFront - lean + 6, baseY - 14],
+        [gripFront - lean + 10, baseY + 8],
+        [gripFront - lean - gripWidth - 6, baseY + 2],
+        [gripFront - lean - gripWidth - 4, baseY - 20],
+      ],
+      6,
+    ),
+    m.action,
+  );
+
+  triggerGroup(s, frame, m.action, {
+    x0: gripFront - 20,
+    x1: guardEnd,
+    top: frameBottom,
+    depth: rng.range(118, 132),
+    thickness: 21,
+    squareFront: !metalFrame,
+  });
+
+  if (metalFrame || rng.chance(0.3)) {
+    const spur = rounded(
+      [
+        [40, slideBottom + 10],
+        [-2, slideTop + 34, 12],
+        [-34, slideTop + 14, 10],
+        [-44, slideTop + 36, 10],
+        [-14, slideBottom + 12, 10],
+      ],
+      0,
+    );
+    s.part(spur, m.action);
+    serrations(s, [-34, -26, -18], slideTop + 22, slideTop + 34, 1.5, 6);
+  }
+
+  const frameOutline: Corner[] = [
+    [30, slideBottom - 6, 0],
+    [front - 30, slideBottom - 6, 0],
+    [front - 26, frameBottom - 14, 8],
+    [guardEnd + 10, frameBottom, 10],
+    [gripFront - 30, frameBottom, 0],
+    [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
+    [-42, slideBottom + 30, 18],
+    [-36, slideBottom + 4, 10],
+  ];
+  s.part(rounded(frameOutline), frame);
+  s.highlight(segment(guardEnd + 20, slideBottom + 2, front - 34, slideBottom + 2), 1.3, 0.3);
+  if (rng.chance(0.6)) {
+    for (const x of spaced(front - 200, 4, 40)) s.hole(rect(x, frameBottom - 22, 16, 12, 2));
+  }
+
+  const slide = rounded(
+    [
+      [4, slideTop, 14],
+      [front - 44, slideTop, 8],
+      [front, slideTop + 32, 6],
+      [front, slideBottom, 4],
+      [0, slideBottom, 4],
+    ],
+    0,
+  );
+  s.fill(rect(20, slideBottom - 2, front - 60, 12, 6), '#000', 0.35);
+  s.part(slide, m.action);
+  s.fill(rect(6, slideTop + 1.5, front - 52, 14, 6), '#fff', 0.12);
+  s.groove(segment(12, slideTop + 16, front - 44, slideTop + 16), 1, 0.35);
+  s.highlight(segment(16, slideTop + 3, front - 48, slideTop + 3), 2, 0.5);
+  s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
+
+  const slant = rng.chance(0.4) ? 10 : 0;
+  const rearCount = rng.int(7, 12);
+  const pitch = rng.range(13, 17);
+  serrations(s, spaced(40, rearCount, pitch), slideTop + 16, slideBottom - 16, 4, slant);
+  if (rng.chance(0.5))
+    serrations(
+      s,
+      spaced(front - 190, rng.int(4, 7), pitch),
+      slideTop + 24,
+      slideBottom - 16,
+      4,
+      slant,
+    );
+
+  const portStart = rng.range(400, 440);
+  const portEnd = portStart + rng.range(180, 220);
+  s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
+  s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
+  s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
+  s.groove(segment(portEnd + 10, slideTop + 30, portEnd + 60, slideTop + 30), 2, 0.6);
+
+  s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
+  s.hole(rect(52, slideTop - 25, 18, 10, 2));
+  s.part(rect(front - 80, slideTop - 20, 28, 22, 3), m.action);
+  for (const x of [40, 82, front - 66]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
+
+  const leverY = slideBottom + 4;
+  s.part(
+    rounded(
+      [
+        [gripFront + 10, leverY + 2],
+        [gripFront + 120, leverY],
+        [gripFront + 124, leverY + 22],
+        [gripFront + 40, leverY + 24],
+        [gripFront + 6, leverY + 16],
+      ],
+      9,
+    ),
+    m.action,
+  );
+  screw(s, gripFront + 108, leverY + 11, 7, m.action);
+  screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
+  screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
+
+  return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
+}

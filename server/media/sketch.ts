@@ -1,0 +1,166 @@
+// Collects the parts of one drawing: shared gradients and patterns, layered shapes and their bounds.
+import { gradientDef, type Finish, type Material } from './materials.js';
+import type { Random } from './random.js';
+import { Box, el, Path } from './svg.js';
+
+const OUTLINE = '#07080a';
+
+export type Texture = 'checker' | 'stipple';
+
+const textures: Record<Texture, string> = {
+  checker: el(
+    'pattern',
+    {
+      id: 'checker',
+      width: 7,
+      height: 7,
+      patternUnits: 'userSpaceOnUse',
+      patternTransform: 'rotate(40)',
+    },
+    el('path', { d: 'M0 0H7M0 0V7', stroke: '#000', 'stroke-width': 1.6, 'stroke-opacity': 0.55 }) +
+      el('path', {
+        d: 'M0 1.8H7M1.8 0V7',
+        stroke: '#fff',
+        'stroke-width': 0.6,
+        'stroke-opacity': 0.18,
+      }),
+  ),
+  stipple: el(
+    'pattern',
+    {
+      id: 'stipple',
+      width: 6,
+      height: 6,
+      patternUnits: 'userSpaceOnUse',
+      patternTransform: 'rotate(20)',
+    },
+    el('circle', { cx: 1.5, cy: 1.5, r: 1.2, fill: '#000', 'fill-opacity': 0.55 }) +
+      el('circle', { cx: 4.5, cy: 4.2, r: 1, fill: '#000', 'fill-opacity': 0.45 }) +
+      el('circle', { cx: 4, cy: 1, r: 0.8, fill: '#fff', 'fill-opacity': 0.22 }) +
+      el('circle', { cx: 1.2, cy: 4.6, r: 0.7, fill: '#fff', 'fill-opacity': 0.16 }),
+  ),
+};
+
+export interface PartOptions {
+  readonly finish?: Finish;
+  /** Lets inner outlines of the path cut holes (rings, windows). */
+  readonly evenOdd?: boolean;
+}
+
+export class Sketch {
+  /** Bounds of every solid part, used to fit the drawing to the picture. */
+  readonly box = new Box();
+  private readonly defs = new Map<string, string>();
+  private readonly layers: string[] = [];
+  private clips = 0;
+
+  constructor(readonly rng: Random) {}
+
+  /** Registers a shared definition once and returns a fill reference to it. */
+  define(id: string, svg: string): string {
+    if (!this.defs.has(id)) this.defs.set(id, svg);
+    return `url(#${id})`;
+  }
+
+  part(
+    path: Path,
+    material: Material,
+    { finish = 'flat', evenOdd = false }: PartOptions = {},
+  ): void {
+    const gradient = gradientDef(material, finish);
+    const shape = {
+      d: path.toString(),
+      'fill-rule': evenOdd ? 'evenodd' : undefined,
+      'stroke-linejoin': 'round',
+      'stroke-width': 2.4,
+    };
+    const fill = this.define(gradient.id, gradient.svg);
+    if (material.kind === 'wood') {
+      this.layers.push(el('path', { ...shape, fill }));
+      this.grain(path, material);
+      this.layers.push(el('path', { ...shape, fill: 'none', stroke: OUTLINE }));
+    } else {
+      this.layers.push(el('path', { ...shape, fill, stroke: OUTLINE }));
+    }
+    this.box.include(path.box);
+  }
+
+  /** Dark recesses: ports, slots, holes. */
+  hole(path: Path, evenOdd = false): void {
+    this.layers.push(
+      el('path', {
+        d: path.toString(),
+        fill: '#050607',
+        'fill-rule': evenOdd ? 'evenodd' : undefined,
+        stroke: OUTLINE,
+        'stroke-width': 1.2,
+      }),
+    );
+  }
+
+  /** An unoutlined overlay, for shade and tint. */
+  fill(path: Path, color: string, opacity = 1): void {
+    this.layers.push(el('path', { d: path.toString(), fill: color, 'fill-opacity': opacity }));
+  }
+
+  stroke(path: Path, color: string, width: number, opacity = 1, dash?: string): void {
+    this.layers.push(
+      el('path', {
+        d: path.toString(),
+        fill: 'none',
+        stroke: color,
+        'stroke-width': width,
+        'stroke-opacity': opacity,
+        'stroke-linecap': dash ? undefined : 'round',
+        'stroke-dasharray': dash,
+      }),
+    );
+  }
+
+  highlight(path: Path, width = 1.5, opacity = 0.5): void {
+    this.stroke(path, '#ffffff', width, opacity);
+  }
+
+  groove(path: Path, width = 1.6, opacity = 0.85): void {
+    this.stroke(path, OUTLINE, width, opacity);
+  }
+
+  texture(path: Path, texture: Texture): void {
+    this.layers.push(
+      el('path', { d: path.toString(), fill: this.define(texture, textures[texture]) }),
+    );
+  }
+
+  /** Wavy grain lines clipped to the part, so each stock's figure is its own. */
+  private grain(path: Path, material: Material): void {
+    const id = `grain${this.clips++}`;
+    this.define(id, el('clipPath', { id }, el('path', { d: path.toString() })));
+    const { minX, minY, maxX, maxY } = path.box;
+    const lines: string[] = [];
+    for (let y = minY + this.rng.range(0, 6); y < maxY; y += this.rng.range(3.5, 9)) {
+      const line = new Path().move(minX, y);
+      for (let x = minX, level = y; x < maxX;) {
+        const step = this.rng.range(50, 130);
+        const rise = this.rng.range(-5, 5);
+        line.quad(x + step / 2, level + rise * 2, x + step, level + rise);
+        x += step;
+        level += rise;
+      }
+      const light = this.rng.chance(0.3);
+      lines.push(
+        el('path', {
+          d: line.toString(),
+          fill: 'none',
+          stroke: light ? material.shine : material.dark,
+          'stroke-width': this.rng.range(0.6, 1.8),
+          'stroke-opacity': this.rng.range(light ? 0.08 : 0.18, light ? 0.2 : 0.42),
+        }),
+      );
+    }
+    this.layers.push(el('g', { 'clip-path': `url(#${id})` }, lines.join('')));
+  }
+
+  toSvg(): { defs: string; body: string } {
+    return { defs: [...this.defs.values()].join(''), body: this.layers.join('') };
+  }
+}
