@@ -1,0 +1,52 @@
+// Writes every picture, sound and animation under src/assets. Run with `npm run assets`; the
+// output is deterministic, so an unchanged drawing gives unchanged files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import { format, resolveConfig } from 'prettier';
+
+import { ratingAnimation } from './lottie/rating.ts';
+import { shotEffectAnimation } from './lottie/shotEffect.ts';
+import { startupAnimation } from './lottie/startup.ts';
+import { background } from './pictures/background.ts';
+import { logo } from './pictures/logo.ts';
+import { magazine } from './pictures/magazine.ts';
+import { shell } from './pictures/shell.ts';
+import { cloud, rain, snow } from './pictures/weather.ts';
+import { wifi } from './pictures/wifi.ts';
+import { emptyClick, selectionClick } from './sounds.ts';
+
+const ASSETS = join(import.meta.dirname, '../../src/assets');
+
+/** Formatted as the repository formats JSON, so the documents read well in review. */
+async function json(document: object, file: string): Promise<Buffer> {
+  const options = await resolveConfig(file);
+  return Buffer.from(await format(JSON.stringify(document), { ...options, filepath: file }));
+}
+
+const outputs: Record<string, (file: string) => Buffer | Promise<Buffer>> = {
+  'images/background.png': () => background().png,
+  'images/logo.png': () => logo().png,
+  'images/wifi.png': () => wifi().png,
+  'images/magazine.png': () => magazine().png,
+  'backGun/bullet.png': () => shell().png,
+  'backGun/cloud2.png': cloud,
+  'backGun/snow.png': snow,
+  'backGun/rainning.png': rain,
+  'mp3/out_bullet.wav': emptyClick,
+  'mp3/selectGun.wav': selectionClick,
+  'lottie/startup.json': (file) => json(startupAnimation(), file),
+  'lottie/shotEffect.json': (file) => json(shotEffectAnimation(), file),
+  'lottie/rating.json': (file) => json(ratingAnimation(), file),
+};
+
+for (const [name, make] of Object.entries(outputs)) {
+  const file = join(ASSETS, name);
+  const started = performance.now();
+  const bytes = await make(file);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  const took = Math.round(performance.now() - started);
+  console.info(
+    `${relative(process.cwd(), file)}  ${(bytes.length / 1024).toFixed(0)} KB  ${took} ms`,
+  );
+}

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { MHS } from '../../theme';
+import { Header } from '.';
+
+const widthOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).width;
+
+describe('Header', () => {
+  it('runs the left and right actions from their press areas', () => {
+    const onLeftPress = jest.fn();
+    const onRightPress = jest.fn();
+    render(
+      <Header
+        iconBack={<Text>back</Text>}
+        title="Catalog"
+        iconRight={<Text>gear</Text>}
+        onLeftPress={onLeftPress}
+        onRightPress={onRightPress}
+      />,
+    );
+    fireEvent.press(screen.getByText('back'));
+    expect(onLeftPress).toHaveBeenCalledTimes(1);
+    expect(onRightPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('gear'));
+    expect(onRightPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the title centred with an empty box when there is no right icon', () => {
+    render(<Header iconBack={<Text>back</Text>} title="Catalog" />);
+    expect(screen.queryByTestId('header-right')).toBeNull();
+    expect(widthOf('header-right-spacer')).toBe(MHS._40);
+    expect(widthOf('header-left')).toBe(MHS._40);
+    expect(StyleSheet.flatten(screen.getByText('Catalog').props.style)).toMatchObject({
+      flex: 1,
+      textAlign: 'center',
+      color: '#FFF',
+    });
+  });
+
+  it('accepts a right icon without an action', () => {
+    render(<Header iconBack={<Text>back</Text>} title="Catalog" iconRight={<Text>gear</Text>} />);
+    expect(() => fireEvent.press(screen.getByText('gear'))).not.toThrow();
+  });
+});

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { MHS } from '../../theme';
+import { TextBase } from '../TextBase';
+import { memoDeep } from '../deepEqual';
+
+export interface HeaderProps {
+  iconBack: ReactElement;
+  title: string;
+  iconRight?: ReactElement;
+  onLeftPress?: () => void;
+  onRightPress?: () => void;
+}
+
+/** The header's centred title, shared with the closed search header. */
+export function HeaderTitle({ title }: { title: string }) {
+  return (
+    <TextBase
+      title={title}
+      fontSize={MHS._20}
+      numberOfLines={1}
+      textAlign="center"
+      color="#FFF"
+      style={headerStyles.title}
+    />
+  );
+}
+
+export const Header = memoDeep(function Header({
+  iconBack,
+  title,
+  iconRight,
+  onLeftPress,
+  onRightPress,
+}: HeaderProps) {
+  return (
+    <View style={headerStyles.row}>
+      <TouchableOpacity
+        testID="header-left"
+        accessibilityRole="button"
+        style={headerStyles.side}
+        onPress={onLeftPress}
+      >
+        {iconBack}
+      </TouchableOpacity>
+      <HeaderTitle title={title} />
+      {iconRight ? (
+        <TouchableOpacity
+          testID="header-right"
+          accessibilityRole="button"
+          style={[headerStyles.side, headerStyles.end]}
+          onPress={onRightPress}
+        >
+          {iconRight}
+        </TouchableOpacity>
+      ) : (
+        <View testID="header-right-spacer" style={headerStyles.side} />
+      )}
+    </View>
+  );
+});
+
+export const headerStyles = StyleSheet.create({
+  row: { height: MHS._40, flexDirection: 'row', alignItems: 'center' },
+  side: { width: MHS._40, height: MHS._40, justifyContent: 'center' },
+  end: { alignItems: 'flex-end' },
+  title: { flex: 1, fontWeight: '700' },
+});

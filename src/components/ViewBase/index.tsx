@@ -1,0 +1,42 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Device, MHS } from '../../theme';
+import { ImageBase, type ImageBaseProps } from '../ImageBase';
+import { memoDeep } from '../deepEqual';
+
+const background = require('../../assets/images/background.png');
+
+/** An even 30 % white wash: eight equal stops. */
+const WASH = Array<string>(8).fill('rgba(255,255,255,0.3)') as [string, string, ...string[]];
+
+export interface ViewBaseProps extends Omit<ImageBaseProps, 'style' | 'children'> {
+  /** Laid over the content layer. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The full-screen container: background picture, wash, then the content below the status bar. */
+export const ViewBase = memoDeep(function ViewBase({
+  style,
+  children,
+  ...pictureProps
+}: ViewBaseProps) {
+  return (
+    <View style={styles.screen}>
+      <ImageBase source={background} contentFit="cover" style={styles.picture} {...pictureProps} />
+      <LinearGradient testID="screen-content" colors={WASH} style={[styles.content, style]}>
+        {children}
+      </LinearGradient>
+    </View>
+  );
+});
+
+const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);
+
+const styles = StyleSheet.create({
+  screen: { width: Device.width, height: screenHeight },
+  picture: { position: 'absolute', top: 0, left: 0, width: Device.width, height: screenHeight },
+  content: { flex: 1, paddingTop: Device.heightPaddingStatusBar + MHS._10 },
+});

@@ -1,0 +1,6 @@
+export { Header, type HeaderProps } from './Header';
+export { HeaderSearch, type HeaderSearchProps } from './HeaderSearch';
+export { ImageBase, type ImageBaseProps } from './ImageBase';
+export { TextBase, type TextBaseProps } from './TextBase';
+export { ViewBase, type ViewBaseProps } from './ViewBase';
+export * from './icons';

@@ -1,0 +1,68 @@
+import { Dimensions, Platform, StatusBar } from 'react-native';
+
+import type { WindowSides } from './scale';
+
+/** What the platform reports at load; everything in `Device` follows from these. */
+export interface PlatformFacts {
+  window: WindowSides;
+  screenHeight: number;
+  os: typeof Platform.OS;
+  isTV: boolean;
+  /** iOS only ("phone", "pad", ...). */
+  interfaceIdiom?: string;
+  /** Android and web report one; iOS does not. */
+  statusBarHeight?: number;
+}
+
+/** Window heights or widths of the iPhones with a notch or an island. */
+const NOTCHED_SIDES = [812, 896, 844, 926, 852, 932];
+const IOS_STATUS_BAR = 44;
+
+export function createDevice({
+  window,
+  screenHeight,
+  os,
+  isTV,
+  interfaceIdiom,
+  statusBarHeight,
+}: PlatformFacts) {
+  const isIos = os === 'ios';
+  const isX =
+    isIos &&
+    !isTV &&
+    (NOTCHED_SIDES.includes(window.height) || NOTCHED_SIDES.includes(window.width));
+  const platformStatusBar = statusBarHeight ?? 0;
+  return {
+    ratio: window.width / screenHeight,
+    width: window.width,
+    height: window.height,
+    isWeb: os === 'web',
+    isIos,
+    isAndroid: os === 'android',
+    deviceType: isIos ? interfaceIdiom : undefined,
+    isX,
+    safeAreaInsetX: { top: 44, bottom: 34 },
+    tabBarHeightContain: isX ? 50 + 34 : 50,
+    heightScreen: screenHeight,
+    heightStatusBar: isIos ? IOS_STATUS_BAR : platformStatusBar,
+    heightPaddingStatusBar: isIos ? (isX ? 44 : 20) : platformStatusBar,
+  } as const;
+}
+
+export type DeviceProfile = ReturnType<typeof createDevice>;
+
+function readPlatformFacts(): PlatformFacts {
+  const { width, height } = Dimensions.get('window');
+  const constants = Platform.constants as { interfaceIdiom?: string } | undefined;
+  return {
+    window: { width, height },
+    screenHeight: Dimensions.get('screen').height,
+    os: Platform.OS,
+    isTV: Boolean(Platform.isTV),
+    interfaceIdiom: constants?.interfaceIdiom,
+    statusBarHeight: StatusBar.currentHeight ?? undefined,
+  };
+}
+
+/** Read once when the app loads; a later resize or rotation changes nothing. */
+export const Device = createDevice(readPlatformFacts());
