@@ -1,0 +1,153 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioStatus } from 'expo-audio';
+
+import type { Sound } from '.';
+import { audio } from './audio.native';
+
+// jest-expo's automatic expo-audio mock has no player to drive.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));
+
+type StatusListener = (status: Partial<AudioStatus>) => void;
+
+class FakePlayer {
+  isLoaded = false;
+  volume = 1;
+  loop = false;
+  listeners = new Set<StatusListener>();
+  play = jest.fn();
+  seekTo = jest.fn(() => Promise.resolve());
+  remove = jest.fn();
+  addListener(_event: 'playbackStatusUpdate', listener: StatusListener) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  emit(status: Partial<AudioStatus>) {
+    this.listeners.forEach((listener) => listener(status));
+  }
+}
+
+let player: FakePlayer;
+
+beforeEach(() => {
+  player = new FakePlayer();
+  jest.mocked(createAudioPlayer).mockReturnValue(player as never);
+});
+
+async function loadedSound() {
+  const loading = audio.loadSound('https://example.com/glock-17.wav');
+  player.emit({ isLoaded: true });
+  return loading;
+}
+
+describe('phone audio: loading', () => {
+  it('resolves once the player reports the sound loaded', async () => {
+    const loading = audio.loadSound(3);
+    player.emit({ isLoaded: false });
+    player.emit({ isLoaded: true });
+
+    await expect(loading).resolves.toBeDefined();
+    expect(createAudioPlayer).toHaveBeenCalledWith(3);
+  });
+
+  it('resolves at once for a player that is already loaded', async () => {
+    player.isLoaded = true;
+
+    await expect(audio.loadSound(3)).resolves.toBeDefined();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['reports an error', () => player.emit({ error: 'Source error' }), 'Source error'],
+    ['stays silent for 15 s', () => jest.advanceTimersByTime(15_000), 'no answer within 15000 ms'],
+  ])('rejects and frees the player when it %s', async (_, fail, message) => {
+    jest.useFakeTimers();
+    const loading = audio.loadSound('https://example.com/missing.wav');
+
+    fail();
+
+    await expect(loading).rejects.toThrow(message);
+    expect(player.remove).toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
+
+describe('phone audio: playing', () => {
+  it('plays from the start and reports a finished playback as a success', async () => {
+    const sound = await loadedSound();
+    const onEnd = jest.fn();
+
+    sound.play(onEnd);
+    expect(player.seekTo).toHaveBeenCalledWith(0);
+    expect(player.play).toHaveBeenCalled();
+    player.emit({ didJustFinish: true });
+    player.emit({ didJustFinish: true });
+
+    expect(onEnd.mock.calls).toEqual([[true]]);
+  });
+
+  it.each<[string, (sound: Sound) => void]>([
+    ['a play during playback restarts it', (sound) => sound.play()],
+    ['a playback error', () => player.emit({ error: 'Decoder failed' })],
+  ])('%s ends the playback unsuccessfully', async (_, interrupt) => {
+    const sound = await loadedSound();
+    const onEnd = jest.fn();
+    sound.play(onEnd);
+
+    interrupt(sound);
+
+    expect(onEnd.mock.calls).toEqual([[false]]);
+  });
+
+  it('runs the sound again for each extra loop before reporting the end', async () => {
+    const sound = await loadedSound();
+    const onEnd = jest.fn();
+    sound.setNumberOfLoops(2);
+
+    sound.play(onEnd);
+    player.emit({ didJustFinish: true });
+    player.emit({ didJustFinish: true });
+    expect(onEnd).not.toHaveBeenCalled();
+    player.emit({ didJustFinish: true });
+
+    expect(player.play).toHaveBeenCalledTimes(3);
+    expect(onEnd).toHaveBeenCalledWith(true);
+    expect(player.loop).toBe(false);
+  });
+
+  it('leaves an endless loop to the player', async () => {
+    const sound = await loadedSound();
+
+    sound.setNumberOfLoops(-1);
+
+    expect(player.loop).toBe(true);
+  });
+
+  it('sets the volume on the player', async () => {
+    const sound = await loadedSound();
+
+    sound.setVolume(0.5);
+
+    expect(player.volume).toBe(0.5);
+  });
+
+  it('release frees the player and drops the pending completion', async () => {
+    const sound = await loadedSound();
+    const onEnd = jest.fn();
+    sound.play(onEnd);
+
+    sound.release();
+    player.emit({ didJustFinish: true });
+
+    expect(player.remove).toHaveBeenCalled();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+});
+
+it('maps the Playback category to a mode that sounds with the silent switch on', async () => {
+  await audio.setAudioCategory('Playback');
+
+  expect(setAudioModeAsync).toHaveBeenCalledWith(
+    expect.objectContaining({ playsInSilentMode: true, allowsRecording: false }),
+  );
+});

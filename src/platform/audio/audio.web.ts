@@ -1,0 +1,104 @@
+import { Asset } from 'expo-asset';
+
+import type { AudioCategory, Sound, SoundPlayer, SoundSource } from '.';
+
+const LOAD_TIMEOUT_MS = 15_000;
+
+// Events that carry a user activation, the only moments a browser lets a suspended context resume.
+const ACTIVATING_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'keydown', 'click'] as const;
+
+// Safari's Audio Session API; other browsers have no category to set.
+type NavigatorWithAudioSession = Navigator & { audioSession?: { type: string } };
+const audioSessionTypes: Record<AudioCategory, string> = { Playback: 'playback' };
+
+// One context for the whole run: creating one costs milliseconds and browsers cap their number.
+let sharedContext: AudioContext | undefined;
+
+function audioContext(): AudioContext {
+  if (!sharedContext) {
+    const context = new AudioContext({ latencyHint: 'interactive' });
+    const resume = () => {
+      if (context.state !== 'running') void context.resume();
+    };
+    for (const type of ACTIVATING_EVENTS) {
+      document.addEventListener(type, resume, { capture: true, passive: true });
+    }
+    sharedContext = context;
+  }
+  return sharedContext;
+}
+
+async function fetchBytes(url: string): Promise<ArrayBuffer> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), LOAD_TIMEOUT_MS);
+  try {
+    const response = await fetch(url, { signal: abort.signal });
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    return await response.arrayBuffer();
+  } catch (error) {
+    throw abort.signal.aborted ? new Error(`no answer within ${LOAD_TIMEOUT_MS} ms`) : error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
+  const gain = context.createGain();
+  const panner = context.createStereoPanner();
+  gain.connect(panner).connect(context.destination);
+  const playing = new Set<AudioBufferSourceNode>();
+  let loops = 0;
+  let released = false;
+
+  return {
+    play(onEnd) {
+      if (released) return;
+      // A source node plays once, so every shot gets its own and shots may overlap.
+      const source = context.createBufferSource();
+      source.buffer = buffer;
+      source.loop = loops !== 0;
+      source.connect(gain);
+      source.onended = () => {
+        playing.delete(source);
+        source.disconnect();
+        onEnd?.(true);
+      };
+      playing.add(source);
+      if (loops > 0) source.start(0, 0, buffer.duration * (loops + 1));
+      else source.start();
+    },
+    setVolume(volume) {
+      gain.gain.value = volume;
+    },
+    setPan(pan) {
+      panner.pan.value = pan;
+    },
+    setNumberOfLoops(count) {
+      loops = count;
+    },
+    release() {
+      released = true;
+      for (const source of playing) {
+        source.onended = null;
+        source.stop();
+        source.disconnect();
+      }
+      playing.clear();
+      gain.disconnect();
+      panner.disconnect();
+    },
+  };
+}
+
+export const audio = {
+  async loadSound(source: SoundSource) {
+    const url = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+    const context = audioContext();
+    const buffer = await context.decodeAudioData(await fetchBytes(url));
+    return bufferedSound(context, buffer);
+  },
+  async setAudioCategory(category: AudioCategory) {
+    const session = (navigator as NavigatorWithAudioSession).audioSession;
+    if (session) session.type = audioSessionTypes[category];
+  },
+} satisfies SoundPlayer;

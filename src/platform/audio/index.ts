@@ -1,0 +1,34 @@
+// Short sounds for the gun screen: decoded Web Audio buffers on web, expo-audio on phones.
+
+/** A URL, or a packaged asset (the value of `require('…/sound.wav')`). */
+export type SoundSource = string | number;
+
+/** Called once per play: true when the sound ran to its end, false when it was cut off. */
+export type PlaybackEnd = (success: boolean) => void;
+
+export interface Sound {
+  /**
+   * Starts at once. A play while the sound still plays overlaps it on web and restarts it on
+   * phones (the cut-off play then ends with false).
+   */
+  play(onEnd?: PlaybackEnd): void;
+  /** 0 (silent) to 1 (full). */
+  setVolume(volume: number): void;
+  /** −1 (left) to 1 (right); phones play every sound centred. */
+  setPan(pan: number): void;
+  /** Extra runs after the first: 0 plays once, a negative count repeats until released. */
+  setNumberOfLoops(loops: number): void;
+  /** Stops every playback without calling its completion and frees the sound. */
+  release(): void;
+}
+
+/** The process-wide audio category; "Playback" keeps sounding with the silent switch on. */
+export type AudioCategory = 'Playback';
+
+export interface SoundPlayer {
+  /** Fetches and decodes the sound; rejects with an Error whose message says why. */
+  loadSound(source: SoundSource): Promise<Sound>;
+  setAudioCategory(category: AudioCategory): Promise<void>;
+}
+
+export { audio } from './audio';
