@@ -1,5 +1,10 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
+import { applyControlDefaults } from './src/app/controlDefaults';
+import { launchScreen } from './src/platform/launchScreen';
 
+launchScreen.keep();
+applyControlDefaults();
 registerRootComponent(App);

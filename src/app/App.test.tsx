@@ -1,8 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { configHttp } from '../api/http';
+import { fakeHttp, jsonAnswer } from '../api/fakeHttp';
 import App from './App';
+import { settle } from './settle';
 
-it('draws the root once the fonts are in', async () => {
+it('opens the stack once the saved state, the fonts and the first configuration are in', async () => {
+  const http = fakeHttp(configHttp);
+  http.answer(jsonAnswer({ list_ads: [] }), jsonAnswer({ list_ads: [] }));
   render(<App />);
-  expect(await screen.findByText('Gun Range')).toBeTruthy();
+  await settle();
+  expect(screen.getByTestId('placeholder-NAVIGATION_REGION_SCREEN')).toBeTruthy();
+  expect(screen.getByText('Gun Range')).toBeTruthy();
+  http.restore();
 });

@@ -1,24 +1,35 @@
+// The root: one store, drawing held until the saved slices are restored and the fonts are in.
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
-import { buildSettings } from '../config/build';
+import { ToastHost } from '../platform/toast';
+import { getStore, persistor } from '../store';
+import { AppNavigator } from './AppNavigator';
 import { appFonts } from './fonts';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
-  if (!fontsLoaded && !fontError) return <View style={styles.screen} />;
+  const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    <View style={styles.screen} testID="app-root">
-      <StatusBar style="light" />
-      <Text style={styles.title}>{buildSettings.appName}</Text>
-      <Text style={styles.caption}>Version {buildSettings.version}</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={getStore()}>
+          <PersistGate persistor={persistor} loading={null}>
+            {fontsSettled && (
+              <>
+                <AppNavigator />
+                <ToastHost />
+              </>
+            )}
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#12140f' },
-  title: { fontFamily: 'RussoOne-Regular', fontSize: 36, color: '#e8d9a8', letterSpacing: 2 },
-  caption: { fontFamily: 'PTMono-Regular', fontSize: 14, color: '#9aa08a', marginTop: 8 },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,3 +1,4 @@
+import appConfig from '../../app.config';
 import { readBuildSettings } from './build';
 
 describe('readBuildSettings', () => {
@@ -39,5 +40,31 @@ describe('readBuildSettings', () => {
       splashList: 'a#b#c#d',
       native: '',
     });
+  });
+});
+
+describe('the default ad units of the build', () => {
+  const units = readBuildSettings(appConfig).defaultAdUnits;
+  const listOf = (list: string) => list.split('#');
+
+  it('has one unit per single setting', () => {
+    for (const unit of [
+      units.banner,
+      units.interstitial,
+      units.splash,
+      units.native,
+      units.appOpen,
+    ]) {
+      expect(listOf(unit)).toEqual([expect.stringMatching(/\S/)]);
+    }
+  });
+
+  it('has unit lists of the shapes the ad placements expect', () => {
+    expect(listOf(units.splashList)).toHaveLength(4);
+    const natives = listOf(units.nativeList);
+    expect(natives).toEqual([natives[0], natives[0], natives[0]]);
+    const languages = listOf(units.languageList);
+    expect(languages).toHaveLength(2);
+    expect(languages[0]).toBe(natives[0]);
   });
 });

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  injectFault,
+  launchBrowser,
+  openApp,
+  setOffline,
+  startService,
+  type Service,
+} from './harness.ts';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const SAVED_KEY = 'persist:root';
+const CONFIG_PATH = '/setting/admob/get_adsid.php';
+
+const screenViewLine = (route: string) =>
+  `[analytics] screen_view ${JSON.stringify({ screen_name: route, screen_class: route })}`;
+
+async function eventually<T>(
+  read: () => T | Promise<T>,
+  isDone: (value: T) => boolean,
+): Promise<T> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (isDone(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`gave up waiting; last seen ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** The saved slices, each decoded from its own JSON text. */
+async function savedSlices(page: Page): Promise<Record<string, Record<string, unknown>>> {
+  const raw = await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
+  const slices: Record<string, string> = raw ? JSON.parse(raw) : {};
+  return Object.fromEntries(Object.entries(slices).map(([name, text]) => [name, JSON.parse(text)]));
+}
+
+function screenViews(log: string[]): string[] {
+  return log.filter((line) => line.startsWith('[analytics] screen_view'));
+}
+
+test('starts on the service, reports screen views and keeps the system slice across a reload', async () => {
+  const { page, log, context } = await openApp(browser, service.url);
+  const served = await (
+    await fetch(`${service.url}${CONFIG_PATH}?app_id=com.gunrange.simulator`)
+  ).json();
+
+  // First run: no country chosen yet, so the startup hand-over leads to the country picker.
+  await eventually(
+    () => screenViews(log),
+    (views) => views.length > 0,
+  );
+  assert.deepEqual(screenViews(log), [screenViewLine('NAVIGATION_REGION_SCREEN')]);
+  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
+  const firstRun = await eventually(
+    () => savedSlices(page),
+    (slices) => slices.system?.config !== undefined,
+  );
+  assert.deepEqual(firstRun.system.config, served);
+  assert.deepEqual(firstRun.config.configKey, served);
+  assert.deepEqual(Object.keys(firstRun).sort(), ['_persist', 'config', 'system']);
+
+  // Stand in for the country picker and the settings panel, which write these fields.
+  await page.evaluate(
+    ({ key }) => {
+      const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
+      saved.system = JSON.stringify({
+        ...JSON.parse(saved.system),
+        region: true,
+        vibration: false,
+      });
+      localStorage.setItem(key, JSON.stringify(saved));
+    },
+    { key: SAVED_KEY },
+  );
+  const configRequests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes(CONFIG_PATH)) configRequests.push(request.url());
+  });
+  const logBeforeReload = log.length;
+  await page.reload();
+
+  const viewsAfterReload = () => screenViews(log.slice(logBeforeReload));
+  await eventually(viewsAfterReload, (views) => views.length > 0);
+  assert.deepEqual(viewsAfterReload(), [screenViewLine('NAVIGATION_HOME_SCREEN')]);
+  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  await page.getByTestId('placeholder-NAVIGATION_HOME_SCREEN').waitFor();
+  // The root host fetches before drawing, and again when the hand-over sets checkNetwork.
+  await eventually(
+    () => configRequests.length,
+    (count) => count >= 2,
+  );
+  assert.equal(configRequests.length, 2);
+  const afterReload = await savedSlices(page);
+  assert.equal(afterReload.system.region, true);
+  assert.equal(afterReload.system.vibration, false);
+  assert.deepEqual(afterReload.system.config, served);
+
+  assert.deepEqual(
+    log.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+test('a configuration answer that is an HTML page does not stop the start', async () => {
+  const { page, log, context } = await openApp(browser, service.url);
+  await eventually(
+    () => savedSlices(page),
+    (slices) => slices.system?.config !== undefined,
+  );
+  await injectFault(page, /\/setting\/admob\/get_adsid\.php/, 'html');
+  const logBeforeReload = log.length;
+  await page.reload();
+
+  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+  const saved = await eventually(
+    () => savedSlices(page),
+    (slices) => slices.system !== undefined && !('config' in slices.system),
+  );
+  assert.equal(saved.system.config, undefined);
+  assert.deepEqual(screenViews(log.slice(logBeforeReload)), [
+    screenViewLine('NAVIGATION_REGION_SCREEN'),
+  ]);
+  assert.deepEqual(
+    log.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+test('going offline covers the screens; coming back removes the cover and says so', async () => {
+  const { page, context } = await openApp(browser, service.url);
+  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+
+  await setOffline(context, true);
+  await page.getByText('NO CONNECTION!').waitFor();
+  await setOffline(context, false);
+  await page.getByText('Internet connection is success').waitFor();
+  await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
+  await context.close();
+});

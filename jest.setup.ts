@@ -1,0 +1,31 @@
+// Native SDKs are replaced once here, by module name; each test spies on the app's own façades.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(() => Promise.resolve()),
+  logScreenView: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  setOptions: jest.fn(),
+  hide: jest.fn(),
+}));
+// jest-expo's automatic expo-audio mock breaks on import (it has no `AudioPlayer`).
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));
+// The app's own native module has no native side under jest; expo looks modules up by name here.
+(globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo.modules.Torch = {
+  hasTorch: false,
+  switchState: jest.fn(() => Promise.resolve(false)),
+};

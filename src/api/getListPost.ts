@@ -1,0 +1,47 @@
+import { buildSettings } from '../config/build';
+import { createRequestAction } from '../store/requestAction';
+import { contentHttp, UnexpectedBodyError } from './http';
+import { parsePostList, type Post } from './post';
+
+/** One page of the catalog; every field is optional. */
+export interface PostPageQuery {
+  /** 1-based; 0 or absent means 1. */
+  page?: number;
+  /** Page size; 0 or absent means 5. */
+  limit?: number;
+  /** A category `_id`. */
+  post_category?: string;
+  search?: string;
+  /** "DESC" or "ASC". */
+  order_by?: string;
+  /** "time", or another ordering key such as "download". */
+  order_type?: string;
+}
+
+/** The page's path below the content API base, with its parameters in their fixed order. */
+export function postListPath(query: PostPageQuery = {}): string {
+  const parameters: [string, string | number][] = [
+    ['page', query.page || 1],
+    ['limit', query.limit || 5],
+  ];
+  if (query.post_category) parameters.push(['post_category', query.post_category]);
+  if (query.search) parameters.push(['search', query.search]);
+  parameters.push(
+    ['order_by', query.order_by || 'DESC'],
+    ['order_type', query.order_type || 'time'],
+  );
+  const encoded = parameters.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+  return `/post/list?${encoded.join('&')}`;
+}
+
+export const getListPost = createRequestAction<Post[], PostPageQuery | void>(
+  'post/getListPost',
+  async (query) => {
+    const response = await contentHttp.get<unknown>(
+      `${buildSettings.contentApiBase}${postListPath(query ?? {})}`,
+    );
+    const posts = parsePostList(response.data);
+    if (!posts) throw new UnexpectedBodyError('The post list body is not a JSON array');
+    return { status: response.status, data: posts };
+  },
+);

@@ -1,0 +1,159 @@
+import { CONFIG_TIMEOUT_MS, CONTENT_TIMEOUT_MS, configHttp, contentHttp } from './http';
+import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from './fakeHttp';
+import { getListPost } from './getListPost';
+import { getConfig } from '../config/getConfig';
+import { createAppStore, type AppStore } from '../store/createAppStore';
+
+jest.mock('../config/build', () => ({
+  buildSettings: {
+    storeIdentifier: 'com.example.range',
+    adConfigHost: 'https://ads.example',
+    contentApiBase: 'https://cms.example/api',
+  },
+}));
+
+const post = (id: unknown, extra: object = {}) => ({ _id: id, post_title: `Gun ${id}`, ...extra });
+const html: FakeAnswer = { status: 200, body: '<html><body>Bad gateway</body></html>' };
+
+let config: FakeHttp;
+let content: FakeHttp;
+
+beforeEach(() => {
+  config = fakeHttp(configHttp);
+  content = fakeHttp(contentHttp);
+});
+
+afterEach(() => {
+  config.restore();
+  content.restore();
+  jest.useRealTimers();
+});
+
+describe('getConfig', () => {
+  it('asks for the store id and keeps the body as configKey', async () => {
+    const { store } = createAppStore();
+    config.answer(jsonAnswer({ time_show: 30 }));
+    const outcome = await store.dispatch(getConfig());
+    expect(config.requests).toEqual([
+      'https://ads.example/setting/admob/get_adsid.php?app_id=com.example.range',
+    ]);
+    expect(outcome).toMatchObject({
+      type: 'config/getConfig/fulfilled',
+      payload: { status: 200, data: { time_show: 30 } },
+    });
+    expect(store.getState().config.configKey).toStrictEqual({ time_show: 30 });
+  });
+
+  it.each<[string, FakeAnswer, object]>([
+    [
+      'an error status',
+      jsonAnswer({ error: 'Bad Request', message: 'app_id', status: 400 }, 400),
+      { name: 'Bad Request', message: '"app_id"', code: 400 },
+    ],
+    ['no connection', { kind: 'network-failure' }, { name: '', code: 500 }],
+    ['an HTML page', html, { name: 'UnexpectedBodyError' }],
+    ['a JSON null', jsonAnswer(null), { name: 'UnexpectedBodyError' }],
+    ['a JSON text', jsonAnswer('ok'), { name: 'UnexpectedBodyError' }],
+    ['a JSON list', jsonAnswer([{ time_show: 1 }]), { name: 'UnexpectedBodyError' }],
+  ])('ends %s in a rejected outcome that changes no slice', async (_, answer, error) => {
+    const { store } = createAppStore();
+    config.answer(answer);
+    const outcome = await store.dispatch(getConfig());
+    expect(outcome.type).toBe('config/getConfig/rejected');
+    expect(outcome.payload).toBeUndefined();
+    expect(outcome).toMatchObject({ error });
+    expect(store.getState().config.configKey).toBeUndefined();
+  });
+});
+
+describe('getListPost', () => {
+  it.each<[string, Parameters<typeof getListPost>[0], string]>([
+    ['no arguments', undefined, 'page=1&limit=5&order_by=DESC&order_type=time'],
+    ['page and limit 0', { page: 0, limit: 0 }, 'page=1&limit=5&order_by=DESC&order_type=time'],
+    [
+      'empty search and category are left out',
+      { page: 2, limit: 30, search: '', post_category: '' },
+      'page=2&limit=30&order_by=DESC&order_type=time',
+    ],
+    [
+      'order_by alone keeps the time ordering',
+      { order_by: 'ASC' },
+      'page=1&limit=5&order_by=ASC&order_type=time',
+    ],
+    [
+      'order_type with an empty order_by',
+      { order_by: '', order_type: 'download' },
+      'page=1&limit=5&order_by=DESC&order_type=download',
+    ],
+    [
+      'a search with "&" and spaces stays one value, after the category',
+      { search: 'AK & M4 rifle', post_category: 'c0ffee' },
+      'page=1&limit=5&post_category=c0ffee&search=AK%20%26%20M4%20rifle&order_by=DESC&order_type=time',
+    ],
+  ])('requests the page for %s', async (_, query, parameters) => {
+    content.answer(jsonAnswer([]));
+    await createAppStore().store.dispatch(getListPost(query));
+    expect(content.requests).toEqual([`https://cms.example/api/post/list?${parameters}`]);
+  });
+
+  it('gives the posts of the page, dropping records without an _id', async () => {
+    content.answer(
+      jsonAnswer([
+        post('a1'),
+        post(''),
+        null,
+        'x',
+        post(7),
+        post('b2', { post_view: 'many', public_album: [null, { media_url: 'fire.png' }] }),
+      ]),
+    );
+    const outcome = await createAppStore().store.dispatch(getListPost({ limit: 30 }));
+    if (!getListPost.fulfilled.match(outcome)) throw new Error(outcome.type);
+    expect(outcome.payload.data.map((item) => item._id)).toEqual(['a1', 'b2']);
+    // Mistyped fields are defaulted; album entries keep their positions (1 is the firing picture).
+    expect(outcome.payload.data[1]).toMatchObject({
+      post_title: 'Gun b2',
+      post_view: 0,
+      public_album: [{ media_url: '' }, { media_url: 'fire.png' }],
+    });
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', html],
+    ['an object', jsonAnswer({ posts: [post('a1')] })],
+    ['a JSON null', jsonAnswer(null)],
+    ['a server error', jsonAnswer({ error: 'Internal Server Error' }, 500)],
+  ])('rejects a page that is %s', async (_, answer) => {
+    content.answer(answer);
+    const outcome = await createAppStore().store.dispatch(getListPost());
+    expect(outcome.type).toBe('post/getListPost/rejected');
+    expect(outcome.payload).toBeUndefined();
+  });
+});
+
+describe('a request that never answers', () => {
+  it.each([
+    [
+      'the configuration',
+      (store: AppStore) => store.dispatch(getConfig()),
+      () => config,
+      CONFIG_TIMEOUT_MS,
+    ],
+    [
+      'a content page',
+      (store: AppStore) => store.dispatch(getListPost()),
+      () => content,
+      CONTENT_TIMEOUT_MS,
+    ],
+  ])('for %s is rejected at its timeout', async (_, request, http, timeoutMs) => {
+    jest.useFakeTimers();
+    http().answer({ kind: 'hang' });
+    let outcome: { type: string; error?: unknown } | undefined;
+    void request(createAppStore().store).then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome?.type).toMatch(/\/rejected$/);
+    expect(outcome?.error).toStrictEqual({ name: '', stack: '', code: 500 });
+  });
+});

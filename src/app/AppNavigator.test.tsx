@@ -1,0 +1,185 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import * as SplashScreen from 'expo-splash-screen';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { configHttp } from '../api/http';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../api/fakeHttp';
+import { analytics } from '../platform/analytics';
+import { toast } from '../platform/toast';
+import type { AppStore } from '../store/createAppStore';
+import { createRestoredStore } from '../store/restoredStore';
+import { resizeBanner } from '../store/slices/post';
+import { changeSetting } from '../store/slices/system';
+import type { AdControllerSlots } from './adControllers';
+import { AppNavigator } from './AppNavigator';
+import { settle } from './settle';
+
+const firstConfig = { time_show: 30, list_ads: [] };
+const laterConfig = { time_show: 60, list_ads: [] };
+
+let http: FakeHttp;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  http = fakeHttp(configHttp);
+  store = (await createRestoredStore()).store;
+  jest.spyOn(analytics, 'logScreenView');
+  jest.spyOn(toast, 'show');
+});
+
+afterEach(() => {
+  // Unmount while the test's own clock still runs, fake or real.
+  cleanup();
+  http.restore();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function renderHost(adControllers?: AdControllerSlots) {
+  return render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <AppNavigator adControllers={adControllers} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+async function screenOf(route: string) {
+  await settle();
+  return screen.getByTestId(`placeholder-${route}`);
+}
+
+describe('start-up', () => {
+  it.each([
+    [false, 'NAVIGATION_REGION_SCREEN'],
+    [true, 'NAVIGATION_HOME_SCREEN'],
+  ])(
+    'with region %s: config first, then the stack, one screen view of %s',
+    async (region, route) => {
+      store.dispatch(changeSetting({ region, showCollapse: true }));
+      http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+      renderHost();
+      expect(screen.toJSON()).toBeNull();
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+      await screenOf(route);
+      expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 10, fade: true });
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+      expect(analytics.logScreenView).toHaveBeenCalledWith({
+        screen_name: route,
+        screen_class: route,
+      });
+      // The hand-over sets checkNetwork, which makes the host fetch again.
+      expect(http.requests).toHaveLength(2);
+      expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
+    },
+  );
+
+  it('fetches no more when checkNetwork is set true again', async () => {
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    renderHost();
+    await screenOf('NAVIGATION_REGION_SCREEN');
+    await act(async () => {
+      store.dispatch(resizeBanner({ checkNetwork: true }));
+    });
+    expect(http.requests).toHaveLength(2);
+  });
+
+  it('opens the stack without a config when the first fetch fails', async () => {
+    store.dispatch(changeSetting({ config: firstConfig }));
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' });
+    renderHost();
+    await screenOf('NAVIGATION_REGION_SCREEN');
+    expect(store.getState().system.config).toBeUndefined();
+  });
+
+  it('resets showCollapse 200 ms after mount, whatever the fetch does', async () => {
+    jest.useFakeTimers();
+    store.dispatch(changeSetting({ showCollapse: true }));
+    http.answer({ kind: 'hang' });
+    renderHost();
+    await act(() => jest.advanceTimersByTimeAsync(199));
+    expect(store.getState().system.showCollapse).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(store.getState().system.showCollapse).toBe(false);
+  });
+});
+
+describe('ad controller slots', () => {
+  it('mounts the navigator controllers with the stack, app-open after the first route change', async () => {
+    const events: string[] = [];
+    const recorder = (name: string) => ({
+      name,
+      Controller: function Recorder() {
+        useEffect(() => void events.push(`mount ${name}`), []);
+        return null;
+      },
+    });
+    jest
+      .mocked(analytics.logScreenView)
+      .mockImplementation(({ screen_name }) => void events.push(`view ${screen_name}`));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    renderHost({ withNavigator: [recorder('interstitial')], afterFirstRoute: [recorder('open')] });
+    await settle();
+    expect(events).toStrictEqual([
+      'mount interstitial',
+      'view NAVIGATION_REGION_SCREEN',
+      'mount open',
+    ]);
+  });
+});
+
+describe('connectivity', () => {
+  const report = (isConnected: boolean | null) =>
+    act(() => {
+      const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+      listener?.({ isConnected, details: null, type: 'unknown' } as unknown as NetInfoState);
+    });
+
+  async function started() {
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    renderHost();
+    await screenOf('NAVIGATION_REGION_SCREEN');
+  }
+
+  it('ignores reports that do not know, and a first report that says connected', async () => {
+    await started();
+    await report(null);
+    await report(true);
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('covers the screens while offline and says so once when back', async () => {
+    await started();
+    await report(false);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    await report(null);
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    await report(true);
+    await report(true);
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(toast.show).toHaveBeenCalledTimes(1);
+    expect(toast.show).toHaveBeenCalledWith('success', 'Internet connection is success');
+  });
+
+  it('remembers being offline across a new fetch-and-watch run', async () => {
+    await started();
+    await report(false);
+    http.answer(jsonAnswer(laterConfig));
+    await act(async () => {
+      store.dispatch(resizeBanner({ checkNetwork: false }));
+    });
+    await report(true);
+    expect(screen.queryByTestId('no-internet')).toBeNull();
+    expect(toast.show).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,92 @@
+// The root host: first configuration fetch before anything is drawn, then the navigator, the
+// offline notice, the ad controllers, screen views and the connectivity watch.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+
+import { logScreenView } from '../analytics';
+import { buildSettings } from '../config/build';
+import { getConfig } from '../config/getConfig';
+import { linking } from '../navigation/linking';
+import { RootNavigator } from '../navigation/MainNavigator';
+import { getActiveRouteName, navigationRef } from '../navigation/navigationRef';
+import { launchScreen } from '../platform/launchScreen';
+import { watchConnectivity } from '../platform/reachability';
+import { toast } from '../platform/toast';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { changeSetting } from '../store/slices/system';
+import { adControllerSlots, type AdControllerSlots } from './adControllers';
+import { NoInternet } from './NoInternet';
+
+const COLLAPSE_RESET_MS = 200;
+/** The launch screen fades for at least 220 ms whatever is asked; asking less gives exactly that. */
+const LAUNCH_FADE_MS = 10;
+
+const documentTitle = { formatter: () => buildSettings.appName };
+
+type ConfigOutcome = Awaited<ReturnType<ReturnType<typeof getConfig>>>;
+
+export interface AppNavigatorProps {
+  adControllers?: AdControllerSlots;
+}
+
+export function AppNavigator({ adControllers = adControllerSlots }: AppNavigatorProps) {
+  const dispatch = useAppDispatch();
+  const checkNetwork = useAppSelector((state) => state.post.checkNetwork);
+  const [offline, setOffline] = useState(false);
+  const [activeRouteName, setActiveRouteName] = useState<string>();
+  const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
+  const lastConnected = useRef(true);
+
+  useEffect(() => {
+    const timer = setTimeout(
+      () => dispatch(changeSetting({ showCollapse: false })),
+      COLLAPSE_RESET_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  // Again at every change of `checkNetwork`; a fetch in flight is left to finish.
+  useEffect(() => {
+    void dispatch(getConfig()).then((outcome) => {
+      setFetchOutcome(outcome);
+      const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
+      dispatch(changeSetting({ showCollapse: false, config }));
+    });
+    return watchConnectivity(lastConnected, (connected) => {
+      setOffline(!connected);
+      if (connected) toast.show('success', 'Internet connection is success');
+    });
+  }, [dispatch, checkNetwork]);
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const routeName = getActiveRouteName(state);
+    if (routeName === undefined) return;
+    setActiveRouteName(routeName);
+    logScreenView(routeName);
+  }, []);
+
+  if (!fetchOutcome) return null;
+  return (
+    <View style={styles.fill} testID="app-root">
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={() => launchScreen.hide(LAUNCH_FADE_MS)}
+        onStateChange={onStateChange}
+      >
+        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+        <RootNavigator />
+      </NavigationContainer>
+      {offline && <NoInternet />}
+      {adControllers.withNavigator.map(({ name, Controller }) => (
+        <Controller key={name} />
+      ))}
+      {activeRouteName !== undefined &&
+        adControllers.afterFirstRoute.map(({ name, Controller }) => <Controller key={name} />)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,12 @@
+// The single store of the app and the persistence handle its gate waits on.
+import { createAppStore, type AppStore } from './createAppStore';
+
+export type { AppDispatch, AppStore, RootState } from './createAppStore';
+
+const app = createAppStore();
+
+export const persistor = app.persistor;
+
+export function getStore(): AppStore {
+  return app.store;
+}
