@@ -46,7 +46,9 @@ async function eventually<T>(
 }
 
 /** The saved slices, each decoded from its own JSON text. */
-async function savedSlices(page: Page): Promise<Record<string, Record<string, unknown>>> {
+type Slice = Record<string, unknown>;
+
+async function savedSlices(page: Page): Promise<{ system?: Slice; config?: Slice }> {
   const raw = await page.evaluate((key) => localStorage.getItem(key), SAVED_KEY);
   const slices: Record<string, string> = raw ? JSON.parse(raw) : {};
   return Object.fromEntries(Object.entries(slices).map(([name, text]) => [name, JSON.parse(text)]));
@@ -73,8 +75,8 @@ test('starts on the service, reports screen views and keeps the system slice acr
     () => savedSlices(page),
     (slices) => slices.system?.config !== undefined,
   );
-  assert.deepEqual(firstRun.system.config, served);
-  assert.deepEqual(firstRun.config.configKey, served);
+  assert.deepEqual(firstRun.system?.config, served);
+  assert.deepEqual(firstRun.config?.configKey, served);
   assert.deepEqual(Object.keys(firstRun).sort(), ['_persist', 'config', 'system']);
 
   // Stand in for the country picker and the settings panel, which write these fields.
@@ -109,9 +111,9 @@ test('starts on the service, reports screen views and keeps the system slice acr
   );
   assert.equal(configRequests.length, 2);
   const afterReload = await savedSlices(page);
-  assert.equal(afterReload.system.region, true);
-  assert.equal(afterReload.system.vibration, false);
-  assert.deepEqual(afterReload.system.config, served);
+  assert.equal(afterReload.system?.region, true);
+  assert.equal(afterReload.system?.vibration, false);
+  assert.deepEqual(afterReload.system?.config, served);
 
   assert.deepEqual(
     log.filter((line) => line.startsWith('pageerror')),
@@ -135,7 +137,7 @@ test('a configuration answer that is an HTML page does not stop the start', asyn
     () => savedSlices(page),
     (slices) => slices.system !== undefined && !('config' in slices.system),
   );
-  assert.equal(saved.system.config, undefined);
+  assert.equal(saved.system?.config, undefined);
   assert.deepEqual(screenViews(log.slice(logBeforeReload)), [
     screenViewLine('NAVIGATION_REGION_SCREEN'),
   ]);
