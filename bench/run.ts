@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness.ts';
+import { asReturningUser, launchBrowser } from '../e2e/harness.ts';
 import { ensureWebBuild } from '../scripts/webBuild.ts';
 import { buildServer } from '../server/app.ts';
 import { helloWorldExport, helloWorldText } from './helloWorld.ts';
@@ -28,7 +28,12 @@ function gzippedScripts(dist: string): number {
 }
 
 /** Milliseconds from navigation to the first frame that shows `selector`, fresh browser context each run. */
-async function coldStart(browser: Browser, webRoot: string, selector: string): Promise<number> {
+async function coldStart(
+  browser: Browser,
+  webRoot: string,
+  selector: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<number> {
   const app = buildServer({ adConfigPath, webRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -38,6 +43,7 @@ async function coldStart(browser: Browser, webRoot: string, selector: string): P
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
+      await prepare?.(page);
       await page.goto(url, { waitUntil: 'commit' });
       await page.locator(selector).first().waitFor({ state: 'visible' });
       times.push(await page.evaluate(() => performance.now()));
@@ -69,9 +75,9 @@ report(
 
 const browser = await launchBrowser();
 try {
-  const app = await coldStart(browser, appDist, '[data-testid="app-root"]');
+  const app = await coldStart(browser, appDist, '[data-testid^="gun-card-"]', asReturningUser);
   const baseline = await coldStart(browser, baselineDist, `text=${helloWorldText}`);
-  report('cold start to first screen', app, baseline, 'ms');
+  report('cold start to first grid card', app, baseline, 'ms');
 } finally {
   await browser.close();
 }

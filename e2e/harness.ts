@@ -53,10 +53,14 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page; console lines are kept for tests that read the app's debug log. */
+/**
+ * A phone-sized page; console lines are kept for tests that read the app's debug log.
+ * `beforeLoad` runs before the app's first request, so it can route faults into the first start.
+ */
 export async function openApp(
   browser: Browser,
   url: string,
+  beforeLoad?: (page: Page) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -67,8 +71,16 @@ export async function openApp(
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));
   page.on('pageerror', (error) => log.push(`pageerror: ${error.message}`));
+  await beforeLoad?.(page);
   await page.goto(url);
   return { context, page, log };
+}
+
+/** Makes the page a run after the first: a country was chosen before, so the app opens on the grid. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('persist:root', JSON.stringify({ system: '{"region":true}' })),
+  );
 }
 
 export type Fault = 'timeout' | 'server-error' | 'html' | 'abort';

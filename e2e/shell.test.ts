@@ -103,13 +103,14 @@ test('starts on the service, reports screen views and keeps the system slice acr
   await eventually(viewsAfterReload, (views) => views.length > 0);
   assert.deepEqual(viewsAfterReload(), [screenViewLine('NAVIGATION_HOME_SCREEN')]);
   assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
-  await page.getByTestId('placeholder-NAVIGATION_HOME_SCREEN').waitFor();
-  // The root host fetches before drawing, and again when the hand-over sets checkNetwork.
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  // The root host fetches before drawing, the startup screen fetches, and the host fetches
+  // again when the hand-over sets checkNetwork.
   await eventually(
     () => configRequests.length,
-    (count) => count >= 2,
+    (count) => count >= 3,
   );
-  assert.equal(configRequests.length, 2);
+  assert.equal(configRequests.length, 3);
   const afterReload = await savedSlices(page);
   assert.equal(afterReload.system?.region, true);
   assert.equal(afterReload.system?.vibration, false);
@@ -122,7 +123,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
   await context.close();
 });
 
-test('a configuration answer that is an HTML page does not stop the start', async () => {
+test('a configuration answer that is an HTML page draws the stack, and the startup screen says so', async () => {
   const { page, log, context } = await openApp(browser, service.url);
   await eventually(
     () => savedSlices(page),
@@ -132,15 +133,13 @@ test('a configuration answer that is an HTML page does not stop the start', asyn
   const logBeforeReload = log.length;
   await page.reload();
 
-  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+  await page.getByRole('alertdialog', { name: 'Notification' }).waitFor();
   const saved = await eventually(
     () => savedSlices(page),
     (slices) => slices.system !== undefined && !('config' in slices.system),
   );
   assert.equal(saved.system?.config, undefined);
-  assert.deepEqual(screenViews(log.slice(logBeforeReload)), [
-    screenViewLine('NAVIGATION_REGION_SCREEN'),
-  ]);
+  assert.deepEqual(screenViews(log.slice(logBeforeReload)), []);
   assert.deepEqual(
     log.filter((line) => line.startsWith('pageerror')),
     [],

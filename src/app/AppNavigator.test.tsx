@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { configHttp } from '../api/http';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../api/fakeHttp';
+import { RootNavigation } from '../navigation/navigationRef';
 import { analytics } from '../platform/analytics';
 import { toast } from '../platform/toast';
 import type { AppStore } from '../store/createAppStore';
@@ -19,7 +20,11 @@ import { AppNavigator } from './AppNavigator';
 import { settle } from './settle';
 
 const firstConfig = { time_show: 30, list_ads: [] };
+const startupConfig = { time_show: 45, list_ads: [] };
 const laterConfig = { time_show: 60, list_ads: [] };
+
+// The host is under test here, not the catalog (which would fetch its pages).
+jest.mock('../screens/Home', () => ({ HomeScreen: () => null }));
 
 let http: FakeHttp;
 let store: AppStore;
@@ -53,7 +58,7 @@ function renderHost(adControllers?: AdControllerSlots) {
 
 async function screenOf(route: string) {
   await settle();
-  return screen.getByTestId(`placeholder-${route}`);
+  expect(RootNavigation.getRouteName()).toBe(route);
 }
 
 describe('start-up', () => {
@@ -64,7 +69,7 @@ describe('start-up', () => {
     'with region %s: config first, then the stack, one screen view of %s',
     async (region, route) => {
       store.dispatch(changeSetting({ region, showCollapse: true }));
-      http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+      http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
       renderHost();
       expect(screen.toJSON()).toBeNull();
       expect(SplashScreen.hide).not.toHaveBeenCalled();
@@ -77,27 +82,27 @@ describe('start-up', () => {
         screen_name: route,
         screen_class: route,
       });
-      // The hand-over sets checkNetwork, which makes the host fetch again.
-      expect(http.requests).toHaveLength(2);
+      // The startup screen fetches; its hand-over sets checkNetwork, and the host fetches again.
+      expect(http.requests).toHaveLength(3);
       expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
     },
   );
 
   it('fetches no more when checkNetwork is set true again', async () => {
-    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
     renderHost();
     await screenOf('NAVIGATION_REGION_SCREEN');
     await act(async () => {
       store.dispatch(resizeBanner({ checkNetwork: true }));
     });
-    expect(http.requests).toHaveLength(2);
+    expect(http.requests).toHaveLength(3);
   });
 
   it('opens the stack without a config when the first fetch fails', async () => {
     store.dispatch(changeSetting({ config: firstConfig }));
-    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' });
+    http.answer({ kind: 'network-failure' }, { kind: 'hang' });
     renderHost();
-    await screenOf('NAVIGATION_REGION_SCREEN');
+    await screenOf('NAVIGATOR_LOADING');
     expect(store.getState().system.config).toBeUndefined();
   });
 
@@ -126,7 +131,7 @@ describe('ad controller slots', () => {
     jest
       .mocked(analytics.logScreenView)
       .mockImplementation(({ screen_name }) => void events.push(`view ${screen_name}`));
-    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
     renderHost({ withNavigator: [recorder('interstitial')], afterFirstRoute: [recorder('open')] });
     await settle();
     expect(events).toStrictEqual([
@@ -145,7 +150,7 @@ describe('connectivity', () => {
     });
 
   async function started() {
-    http.answer(jsonAnswer(firstConfig), jsonAnswer(laterConfig));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
     renderHost();
     await screenOf('NAVIGATION_REGION_SCREEN');
   }

@@ -1,15 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import { PlaySound } from '../screens/GunDetail';
+import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
-import {
-  DetailPost,
-  HomeScreen,
-  LoadingAds,
-  Region,
-  SearchAll,
-  WebView,
-} from '../screens/Placeholder';
+import { DetailPost, LoadingAds, Region, SearchAll, WebView } from '../screens/Placeholder';
 import {
   MAIN_NAVIGATOR,
   NAVIGATION_DETAIL_POST_SCREEN,

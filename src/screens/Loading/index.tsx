@@ -1,17 +1,23 @@
-// Stand-in for the startup screen: it hands over at once, as the real one does with ads off,
-// so that the route flow after start-up runs until the startup screen is built.
+// The startup screen: logo over the looping startup animation while the configuration is fetched.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
-import { View, StyleSheet } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { ImageBase, LogoIcon } from '../../components';
 import {
   NAVIGATION_HOME_SCREEN,
   NAVIGATION_REGION_SCREEN,
   type MainStackParamList,
   type NAVIGATOR_LOADING,
 } from '../../navigation/routes';
+import { AnimationView } from '../../platform/animation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizeBanner } from '../../store/slices/post';
+import { Device, MHS, RootColor } from '../../theme';
+import { useStartup } from './useStartup';
+
+const logo = require('../../assets/images/logo.png');
+const startupAnimation = require('../../assets/lottie/startup.json');
 
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATOR_LOADING>;
 
@@ -19,13 +25,50 @@ export function LoadingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   // Fixed at the first draw: a country chosen later does not change where this screen leads.
   const [regionChosen] = useState(useAppSelector((state) => state.system.region));
+  const handedOver = useRef(false);
 
-  useEffect(() => {
+  // Leaves the stack once; later requests (a reconnection's second run) do nothing.
+  const finishLoading = useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
     navigation.replace(regionChosen ? NAVIGATION_HOME_SCREEN : NAVIGATION_REGION_SCREEN);
     dispatch(resizeBanner({ checkNetwork: true }));
   }, [dispatch, navigation, regionChosen]);
 
-  return <View style={styles.screen} testID="placeholder-NAVIGATOR_LOADING" />;
+  useStartup(regionChosen, finishLoading);
+
+  return (
+    <View style={styles.screen} testID="startup-screen">
+      <View style={styles.centre}>
+        <View style={styles.tile}>
+          <ImageBase source={logo} style={styles.tile} contentFit="cover" />
+        </View>
+        <View style={styles.mark}>
+          <LogoIcon size={MHS._250} />
+        </View>
+      </View>
+      <View style={styles.band}>
+        <AnimationView source={startupAnimation} autoPlay loop style={styles.animation} />
+      </View>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#006484' } });
+const styles = StyleSheet.create({
+  screen: {
+    width: Device.width,
+    height: Device.height + (Device.isAndroid ? Device.heightStatusBar : 0),
+    backgroundColor: '#006484',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: MHS._50 },
+  tile: {
+    width: MHS._120,
+    height: MHS._120,
+    borderRadius: MHS._40,
+    overflow: 'hidden',
+    backgroundColor: RootColor.LightBackground,
+  },
+  mark: { marginTop: MHS._10 },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: MHS._300 },
+  animation: { width: '100%', height: '100%' },
+});

@@ -6,7 +6,6 @@ import { TextBase } from '../../components';
 import { MHS, RootColor } from '../../theme';
 import {
   NAVIGATION_DETAIL_POST_SCREEN,
-  NAVIGATION_HOME_SCREEN,
   NAVIGATION_REGION_SCREEN,
   NAVIGATION_SEARCH_ALL_SCREEN,
   NAVIGATION_WEBVIEW_SCREEN,
@@ -32,7 +31,6 @@ function placeholderScreen(routeName: MainRouteName) {
 }
 
 export const LoadingAds = placeholderScreen(NAVIGATOR_LOADING_ADS);
-export const HomeScreen = placeholderScreen(NAVIGATION_HOME_SCREEN);
 export const DetailPost = placeholderScreen(NAVIGATION_DETAIL_POST_SCREEN);
 export const SearchAll = placeholderScreen(NAVIGATION_SEARCH_ALL_SCREEN);
 export const WebView = placeholderScreen(NAVIGATION_WEBVIEW_SCREEN);

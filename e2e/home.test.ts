@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page, Route } from 'playwright-core';
+
+import {
+  asReturningUser,
+  injectFault,
+  launchBrowser,
+  openApp,
+  setOffline,
+  startService,
+  type Service,
+} from './harness.ts';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+const PAGE_LIST = /\/api\/post\/list\?/;
+const CARDS = '[data-testid^="gun-card-"]';
+
+function pagesAsked(page: Page): string[] {
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    if (PAGE_LIST.test(request.url())) {
+      pages.push(new URL(request.url()).searchParams.get('page') ?? '');
+    }
+  });
+  return pages;
+}
+
+async function servedTitles(pageNumber: number): Promise<string[]> {
+  const response = await fetch(`${service.url}/api/post/list?page=${pageNumber}&limit=30`);
+  return ((await response.json()) as { post_title: string }[]).map((post) => post.post_title);
+}
+
+const pageErrors = (log: string[]) => log.filter((line) => line.startsWith('pageerror'));
+
+async function scrollToEnd(page: Page) {
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 12; step += 1) {
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('a first run goes from the startup screen to the country route', async () => {
+  const { page, log, context } = await openApp(browser, service.url);
+  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});
+
+test('a later run shows the grid of real guns with pictures, and scrolling loads page 2 once', async () => {
+  let asked: string[] = [];
+  const { page, log, context } = await openApp(browser, service.url, async (page) => {
+    await asReturningUser(page);
+    asked = pagesAsked(page);
+  });
+  const firstPage = await servedTitles(1);
+  await page.locator(CARDS).first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  assert.equal(await page.locator(CARDS).first().getAttribute('aria-label'), firstPage[0]);
+  const picture = page.locator(`${CARDS} img`).first();
+  await picture.waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid^="gun-card-"] img') as HTMLImageElement)?.naturalWidth >
+      0,
+  );
+
+  await scrollToEnd(page);
+  await page.getByRole('button', { name: (await servedTitles(2)).at(-1) }).waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked, ['1', '2']);
+  const labels = await page
+    .locator(CARDS)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  assert.equal(new Set(labels).size, 44);
+
+  await page.getByRole('button', { name: firstPage[1] }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: firstPage[1] }).click();
+  await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});
+
+test('pulling the grid down at its top refreshes the first page', async () => {
+  let asked: string[] = [];
+  const { page, log, context } = await openApp(browser, service.url, async (page) => {
+    await asReturningUser(page);
+    asked = pagesAsked(page);
+  });
+  await page.locator(CARDS).first().waitFor();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, -200);
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked, ['1', '1']);
+  assert.equal(await page.locator(CARDS).count(), 30);
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});
+
+test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
+  const { page, context } = await openApp(browser, service.url, asReturningUser);
+  await page.locator(CARDS).first().waitFor();
+
+  await setOffline(context, true);
+  await page.getByText('NO CONNECTION!').waitFor();
+  await page.getByText('Please connect to the internet to use our application').waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="no-internet"] img') as HTMLImageElement)
+        ?.naturalWidth > 0,
+  );
+  await setOffline(context, false);
+  await page.getByText('Internet connection is success').waitFor();
+  await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
+  assert.ok((await page.locator(CARDS).count()) >= 30);
+  await context.close();
+});
+
+test('a failing configuration fetch shows the alert and keeps the startup screen', async () => {
+  const { page, context } = await openApp(browser, service.url, (page) =>
+    injectFault(page, /\/setting\/admob\/get_adsid\.php/, 'server-error'),
+  );
+  const dialog = page.getByRole('alertdialog', { name: 'Notification' });
+  await dialog.waitFor();
+  await dialog
+    .getByText('Retrieving data is failing, please check the network connection')
+    .waitFor();
+  await page.getByTestId('startup-screen').waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('bad records, a broken picture and a page that is not a list leave the grid as it was', async () => {
+  const served = await (await fetch(`${service.url}/api/post/list?page=1&limit=30`)).json();
+  const [withoutAvatar, brokenPicture] = served;
+  delete withoutAvatar.post_avatar;
+  brokenPicture.post_avatar.media_url = `${service.url}/media/guns/missing.png`;
+  const { page, log, context } = await openApp(browser, service.url, async (page) => {
+    await asReturningUser(page);
+    await page.route(PAGE_LIST, (route: Route) => {
+      const pageNumber = new URL(route.request().url()).searchParams.get('page');
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(pageNumber === '1' ? served : { posts: [] }),
+      });
+    });
+  });
+  await page.locator(CARDS).first().waitFor();
+  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  await page.waitForTimeout(1000);
+  for (const broken of [withoutAvatar, brokenPicture]) {
+    assert.equal(await card(broken.post_title).locator('img').count(), 0);
+  }
+  const sizes = await Promise.all(
+    [withoutAvatar, brokenPicture, served[2]].map(async (post) => {
+      const box = await card(post.post_title).boundingBox();
+      return [box?.width, box?.height];
+    }),
+  );
+  assert.deepEqual(sizes[0], sizes[2]);
+  assert.deepEqual(sizes[1], sizes[2]);
+
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  assert.equal(await page.locator(CARDS).count(), 30);
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});
+
+test('a next page that times out ends paging and keeps the grid', { timeout: 60_000 }, async () => {
+  let asked: string[] = [];
+  const { page, log, context } = await openApp(browser, service.url, async (page) => {
+    await asReturningUser(page);
+    asked = pagesAsked(page);
+    await injectFault(page, /\/api\/post\/list\?page=2&/, 'timeout');
+  });
+  await page.locator(CARDS).first().waitFor();
+  await scrollToEnd(page);
+  // The content client gives up after 20 s.
+  await page.waitForTimeout(21_000);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  assert.deepEqual(asked, ['1', '2']);
+  assert.equal(await page.locator(CARDS).count(), 30);
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});

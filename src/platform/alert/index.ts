@@ -1,0 +1,14 @@
+// Alerts with a title, a message and buttons: the system alert on phones, the app's own dialog on web.
+import { Alert } from './alert';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface AlertFacility {
+  /** Without buttons, the alert has a single "OK" that only dismisses it. */
+  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+}
+
+export { Alert };

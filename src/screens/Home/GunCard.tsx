@@ -1,0 +1,77 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Post } from '../../api/post';
+import { ImageBase, SkullIcon, TextBase } from '../../components';
+import { MHS, RootColor } from '../../theme';
+
+export const CARD_HEIGHT = MHS._150;
+
+export interface GunCardProps {
+  post: Post;
+  /** Looks the same; taps are ignored. */
+  disabled: boolean;
+  onSelect(post: Post): void;
+}
+
+/** One gun of the grid; a picture that fails to load leaves the card empty at the same size. */
+export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCardProps) {
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const pictureUrl = post.post_avatar.media_url;
+  return (
+    <Pressable
+      testID={`gun-card-${post._id}`}
+      role="button"
+      aria-label={post.post_title}
+      disabled={disabled}
+      style={styles.card}
+      onPress={() => onSelect(post)}
+    >
+      {pictureUrl && !pictureFailed ? (
+        <ImageBase
+          source={{ uri: pictureUrl }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          recyclingKey={post._id}
+          onError={() => setPictureFailed(true)}
+          style={styles.picture}
+        />
+      ) : null}
+      <View style={styles.titleBar}>
+        <TextBase
+          fontSize={MHS._15}
+          fontWeight="700"
+          color={RootColor.LightBackground}
+          numberOfLines={1}
+          style={styles.title}
+        >
+          {post.post_title}
+        </TextBase>
+        <SkullIcon size={MHS._18} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '49%',
+    height: CARD_HEIGHT,
+    marginRight: MHS._10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0,0,0.04)',
+  },
+  picture: { width: '90%', height: '100%' },
+  titleBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: MHS._16,
+    paddingVertical: MHS._10,
+  },
+  title: { flex: 1 },
+});

@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps, RefObject } from 'react';
+import { Provider } from 'react-redux';
+
+import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { contentHttp } from '../../api/http';
+import { getConfig } from '../../config/getConfig';
+import { audio, type Sound } from '../../platform/audio';
+import { toast } from '../../platform/toast';
+import type { AppStore } from '../../store/createAppStore';
+import { createRestoredStore } from '../../store/restoredStore';
+import { changeSetting } from '../../store/slices/system';
+import { rawGuns } from './catalogFixture';
+import { HomeScreen } from './index';
+
+jest.mock('../../platform/audio', () => ({
+  audio: { loadSound: jest.fn(), setAudioCategory: jest.fn(() => Promise.resolve()) },
+}));
+
+// The native panel reports when the test says so.
+let reportPanel: ((disabled: boolean) => void) | undefined;
+jest.mock('./adSlots', () => ({
+  ...jest.requireActual('./adSlots'),
+  NativeAds: ({ setBtnOpenGun }: { setBtnOpenGun: (disabled: boolean) => void }) => {
+    reportPanel = setBtnOpenGun;
+    return null;
+  },
+}));
+
+const interstitial = adsInterstitialRef as RefObject<InterstitialHandle | null>;
+const selectSound = { play: jest.fn(), release: jest.fn() } as unknown as jest.Mocked<Sound>;
+const navigate = jest.fn();
+const START = new Date('2026-01-01T00:00:00Z').getTime();
+
+let http: FakeHttp;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  reportPanel = undefined;
+  await AsyncStorage.clear();
+  http = fakeHttp(contentHttp);
+  store = (await createRestoredStore()).store;
+  jest.mocked(audio.loadSound).mockResolvedValue(selectSound);
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  jest.useFakeTimers({ now: START });
+});
+
+afterEach(() => {
+  cleanup();
+  http.restore();
+  interstitial.current = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function useAds(is_ads: boolean, is_banner: boolean, time_show = 60) {
+  store.dispatch(
+    changeSetting({ config: { time_show, is_banner, list_ads: [{ type: 'ios', is_ads }] } }),
+  );
+}
+
+async function renderHome() {
+  http.answer(jsonAnswer(rawGuns(30)));
+  const props = { navigation: { navigate }, route: {} } as unknown as ComponentProps<
+    typeof HomeScreen
+  >;
+  render(
+    <Provider store={store}>
+      <HomeScreen {...props} />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+const tapGun = (id = 'gun-1') => fireEvent.press(screen.getByTestId(`gun-card-${id}`));
+const opened = () => navigate.mock.calls.map(([, params]) => params.item._id);
+
+describe('enabling the cards and the bottom ad', () => {
+  it.each([
+    ['ads and banner', 'after 500 ms', true, true, 'banner-holder'],
+    ['ads without banner', 'when the panel reports', true, false, undefined],
+    ['banner mode without ads', 'after 500 ms', false, true, undefined],
+    ['neither', 'after 500 ms', false, false, undefined],
+  ])('%s: cards enabled %s', async (_, enabled, is_ads, is_banner, holder) => {
+    useAds(is_ads, is_banner);
+    await renderHome();
+    tapGun();
+    await act(() => jest.advanceTimersByTimeAsync(499));
+    tapGun();
+    expect(selectSound.play).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('banner-holder')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    if (enabled === 'when the panel reports') {
+      tapGun();
+      expect(selectSound.play).not.toHaveBeenCalled();
+      act(() => reportPanel?.(false));
+    }
+    tapGun();
+    expect(selectSound.play).toHaveBeenCalledTimes(1);
+    expect(opened()).toHaveLength(1);
+    if (holder) expect(screen.getByTestId(holder)).toBeTruthy();
+    else expect(screen.queryByTestId('banner-holder')).toBeNull();
+  });
+});
+
+describe('pacing interstitials before a gun opens', () => {
+  it('shows one at the first tap, none below the interval, one again at the interval', async () => {
+    const showAds = jest.fn<void, [(() => void)?]>();
+    interstitial.current = { showAds };
+    useAds(true, true, 60);
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const tapAt = (msAfterStart: number, id: string) => {
+      jest.setSystemTime(START + msAfterStart);
+      tapGun(id);
+    };
+
+    tapAt(1_000, 'gun-1');
+    expect(showAds).toHaveBeenCalledTimes(1);
+    expect(store.getState().post.prev_time_show).toBe(START + 1_000);
+    // The gun opens only when the ad closes.
+    expect(opened()).toStrictEqual([]);
+    act(() => showAds.mock.calls[0]?.[0]?.());
+    expect(opened()).toStrictEqual(['gun-1']);
+    expect(store.getState().post.canShowOpenAdmob).toBe(false);
+
+    tapAt(60_999, 'gun-2');
+    expect(showAds).toHaveBeenCalledTimes(1);
+    expect(opened()).toStrictEqual(['gun-1', 'gun-2']);
+    expect(store.getState().post.prev_time_show).toBe(START + 1_000);
+
+    tapAt(61_000, 'gun-3');
+    expect(showAds).toHaveBeenCalledTimes(2);
+    expect(store.getState().post.prev_time_show).toBe(START + 61_000);
+  });
+
+  it('with no controller the gun opens at once, the attempt still recorded', async () => {
+    useAds(true, true, 0);
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    tapGun();
+    expect(opened()).toStrictEqual(['gun-1']);
+    expect(store.getState().post.prev_time_show).toBe(START + 500);
+  });
+
+  it('with ads off every tap opens the gun at once and no attempt is recorded', async () => {
+    const showAds = jest.fn();
+    interstitial.current = { showAds };
+    useAds(false, false, 0);
+    await renderHome();
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    tapGun('gun-1');
+    tapGun('gun-2');
+    expect(showAds).not.toHaveBeenCalled();
+    expect(opened()).toStrictEqual(['gun-1', 'gun-2']);
+    expect(store.getState().post.prev_time_show).toBe(0);
+  });
+});
+
+it('a selection sound that fails to load says so, and taps still open guns', async () => {
+  jest.mocked(audio.loadSound).mockRejectedValue(new Error('no decoder'));
+  useAds(false, false);
+  await renderHome();
+  expect(toast.show).toHaveBeenCalledWith('error', 'failed to load the sound, no decoder');
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  tapGun();
+  expect(opened()).toStrictEqual(['gun-1']);
+});
+
+it('a reconnection reloads the first page and puts the last fetched configuration back in force', async () => {
+  const lastFetched = { time_show: 5, list_ads: [] };
+  useAds(false, false);
+  await renderHome();
+  store.dispatch(getConfig.fulfilled({ status: 200, data: lastFetched }, 'request-id', undefined));
+  const report = (isConnected: boolean) =>
+    act(async () => {
+      const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+      listener?.({ isConnected, details: {}, type: 'wifi' } as unknown as NetInfoState);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+  await report(true);
+  expect(http.requests).toHaveLength(1);
+  await report(false);
+  http.answer(jsonAnswer(rawGuns(30, 31)));
+  await report(true);
+  expect(http.requests).toHaveLength(2);
+  expect(screen.getByTestId('gun-card-gun-31')).toBeTruthy();
+  expect(store.getState().system.config).toStrictEqual(lastFetched);
+});

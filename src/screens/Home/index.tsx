@@ -1,0 +1,146 @@
+// The gun catalog: a two-column grid fetched page by page, the header, and the bottom ad.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Post } from '../../api/post';
+import { LogoIcon, SettingIcon, ViewBase } from '../../components';
+import { check_is_ads } from '../../config/adSettings';
+import type { MainStackParamList, NAVIGATION_HOME_SCREEN } from '../../navigation/routes';
+import { watchConnectivity } from '../../platform/reachability';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { resizeBanner } from '../../store/slices/post';
+import { changeSetting } from '../../store/slices/system';
+import { Device, MHS } from '../../theme';
+import { AdsBanner, NativeAds, SettingModal } from './adSlots';
+import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from './cardGating';
+import { GunCard } from './GunCard';
+import { LoadingData } from './LoadingData';
+import { usePullToRefresh } from './pullToRefresh';
+import { useCatalog } from './useCatalog';
+import { useOpenGun } from './useOpenGun';
+import { useSelectSound } from './useSelectSound';
+
+type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_HOME_SCREEN>;
+
+const keyOf = (post: Post) => post._id;
+
+export function HomeScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const adSettings = check_is_ads();
+  const configKey = useAppSelector((state) => state.config.configKey);
+  const { catalog, getData, onEndReached } = useCatalog();
+  const [btnOpenGun, setBtnOpenGun] = useState(true);
+  const [showBanner, setShowBanner] = useState(false);
+  const [isSettingVisible, setIsSettingVisible] = useState(false);
+  const playSelectSound = useSelectSound();
+  const openGun = useOpenGun(navigation.navigate);
+  const lastConnected = useRef(true);
+  const watchPulls = usePullToRefresh(getData);
+  // Read at mount only: the gating decision is not taken again.
+  const [waitsForPanel] = useState(() => cardsWaitForPanel(adSettings));
+  const latestConfigKey = useRef(configKey);
+  useEffect(() => {
+    latestConfigKey.current = configKey;
+  }, [configKey]);
+
+  useEffect(() => {
+    void getData();
+    dispatch(resizeBanner({ checkNetwork: true }));
+    const timer = waitsForPanel
+      ? undefined
+      : setTimeout(() => {
+          setBtnOpenGun(false);
+          setShowBanner(true);
+        }, CARDS_READY_DELAY_MS);
+    const stopWatching = watchConnectivity(lastConnected, (connected) => {
+      if (!connected) return;
+      void getData();
+      if (latestConfigKey.current) dispatch(changeSetting({ config: latestConfigKey.current }));
+    });
+    return () => {
+      clearTimeout(timer);
+      stopWatching();
+    };
+  }, [dispatch, getData, waitsForPanel]);
+
+  const onSelect = useCallback(
+    (post: Post) => {
+      playSelectSound();
+      openGun(post);
+    },
+    [openGun, playSelectSound],
+  );
+
+  const renderItem = useCallback<ListRenderItem<Post>>(
+    ({ item }) => <GunCard post={item} disabled={btnOpenGun} onSelect={onSelect} />,
+    [btnOpenGun, onSelect],
+  );
+
+  const bottomAd = bottomAdOf(adSettings, showBanner);
+  return (
+    <ViewBase>
+      <View style={styles.header}>
+        <View style={styles.headerSide} />
+        <LogoIcon size={MHS._200} />
+        <Pressable
+          testID="home-settings"
+          role="button"
+          aria-label="Settings"
+          style={styles.headerSide}
+          onPress={() => setIsSettingVisible(true)}
+        >
+          <SettingIcon size={MHS._30} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        {catalog.showList ? (
+          <FlatList
+            ref={watchPulls}
+            testID="home-grid"
+            data={catalog.posts}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            numColumns={2}
+            columnWrapperStyle={styles.row}
+            showsVerticalScrollIndicator={false}
+            ListFooterComponent={<View style={styles.footer} />}
+            onEndReachedThreshold={0.5}
+            onEndReached={onEndReached}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={getData} />}
+            removeClippedSubviews
+          />
+        ) : (
+          <LoadingData />
+        )}
+      </View>
+      {bottomAd === 'native-panel' && <NativeAds setBtnOpenGun={setBtnOpenGun} language={false} />}
+      {bottomAd === 'banner' && <AdsBanner adsKey={adSettings.id_banner_admob} />}
+      <SettingModal
+        isSettingVisible={isSettingVisible}
+        onClose={() => setIsSettingVisible(false)}
+      />
+    </ViewBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: MHS._16,
+  },
+  headerSide: { width: MHS._30, height: MHS._30 },
+  body: { flex: 1, marginTop: MHS._15, paddingHorizontal: MHS._16 },
+  row: { marginTop: MHS._10 },
+  footer: { height: Device.height * 0.3 },
+});

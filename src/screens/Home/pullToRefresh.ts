@@ -1,0 +1,6 @@
+// Phones pull to refresh through the list's own refresh control; nothing to add there.
+import type { PullToRefresh } from './pullToRefreshTypes';
+
+const noPullWatch = () => undefined;
+
+export const usePullToRefresh: PullToRefresh = () => noPullWatch;

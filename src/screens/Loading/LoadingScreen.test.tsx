@@ -1,0 +1,140 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { act, cleanup, render } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { configHttp } from '../../api/http';
+import { Alert } from '../../platform/alert';
+import type { AppStore } from '../../store/createAppStore';
+import { createRestoredStore } from '../../store/restoredStore';
+import { changeSetting } from '../../store/slices/system';
+import { LoadingScreen } from './index';
+
+// The waterfall's entry point, held by the test: it ends when the test says so.
+const mockSplash = { start: jest.fn() };
+let mockEndSplash: (() => void) | undefined;
+jest.mock('./splashWaterfall', () => ({
+  useSplashWaterfall: (onEnd: () => void) => {
+    mockEndSplash = onEnd;
+    return mockSplash;
+  },
+}));
+
+const adsOff = { time_show: 30, list_ads: [{ type: 'ios', is_ads: false }] };
+const iosAds = { type: 'ios', is_ads: true, id_inter_admob_splashs: 'a#b' };
+const adsOn = { time_show: 30, list_ads: [{ type: 'android', is_ads: false }, iosAds] };
+
+const replace = jest.fn();
+let http: FakeHttp;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  http = fakeHttp(configHttp);
+  store = (await createRestoredStore()).store;
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  cleanup();
+  http.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderStartup(region: boolean) {
+  store.dispatch(changeSetting({ region }));
+  const props = { navigation: { replace }, route: {} } as unknown as ComponentProps<
+    typeof LoadingScreen
+  >;
+  render(
+    <Provider store={store}>
+      <LoadingScreen {...props} />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+const report = (isConnected: boolean) =>
+  act(async () => {
+    const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+    listener?.({ isConnected, details: {}, type: 'wifi' } as unknown as NetInfoState);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+describe('ads off: hand-over at once', () => {
+  it.each([
+    ['no country chosen: the picker, config written at once', false, adsOff],
+    ['a country chosen: home, config written a second later', true, adsOff],
+    ['a body without a placement for this platform counts as ads off', true, { list_ads: 'x' }],
+  ])('%s', async (_, region, body) => {
+    http.answer(jsonAnswer(body));
+    await renderStartup(region);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(
+      region ? 'NAVIGATION_HOME_SCREEN' : 'NAVIGATION_REGION_SCREEN',
+    );
+    expect(store.getState().post.checkNetwork).toBe(true);
+    expect(store.getState().config.configKey).toStrictEqual(body);
+    expect(store.getState().system.config).toStrictEqual(region ? undefined : body);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(store.getState().system).toMatchObject({ config: body, showCollapse: region });
+    expect(mockSplash.start).not.toHaveBeenCalled();
+  });
+});
+
+describe('ads on: the mockSplash waterfall', () => {
+  it('starts with the fresh placement and the hand-over waits for its end', async () => {
+    http.answer(jsonAnswer(adsOn));
+    await renderStartup(true);
+    expect(mockSplash.start).toHaveBeenCalledWith(iosAds);
+    expect(replace).not.toHaveBeenCalled();
+    act(() => mockEndSplash?.());
+    act(() => mockEndSplash?.());
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+  });
+
+  it('hands over at once when the waterfall cannot start', async () => {
+    mockSplash.start.mockImplementationOnce(() => {
+      throw new Error('no ad SDK');
+    });
+    http.answer(jsonAnswer(adsOn));
+    await renderStartup(false);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_REGION_SCREEN');
+  });
+});
+
+describe('a failed fetch', () => {
+  it('alerts after a second, stays, and carries on after a reconnection', async () => {
+    http.answer({ kind: 'network-failure' }, jsonAnswer(adsOff));
+    await renderStartup(true);
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Notification',
+      'Retrieving data is failing, please check the network connection',
+      [{ text: 'OK' }],
+    );
+    expect(replace).not.toHaveBeenCalled();
+
+    await report(false);
+    expect(http.requests).toHaveLength(1);
+    await report(true);
+    expect(http.requests).toHaveLength(2);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+  });
+
+  it('a first report that says connected does not fetch again', async () => {
+    http.answer({ kind: 'network-failure' });
+    await renderStartup(false);
+    await report(true);
+    expect(http.requests).toHaveLength(1);
+  });
+});
