@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  bulletCount,
+  catalogGun,
+  gunSoundSeconds,
+  openGun,
+  openProbedApp,
+  pressGun,
+  recordShotEffects,
+  shotEffectsSeen,
+  waitForCount,
+  type CatalogGun,
+} from './gunPage.ts';
+import { launchBrowser, startService, type Service } from './harness.ts';
+
+// On the grid's first page, with a 30-round magazine.
+const STEYR_AUG = '640c2000af1e1e8e88214015';
+
+let service: Service;
+let browser: Browser;
+
+before(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await service?.close();
+});
+
+/** How many times the gun's own sound has started, told from the empty click by its length. */
+async function shotsOf(page: Page, gun: CatalogGun): Promise<number> {
+  const seconds = await gunSoundSeconds(gun);
+  const starts = await page.evaluate(() => window.__audioProbe.starts);
+  return starts.filter((sound) => Math.abs(sound.duration - seconds) < 0.001).length;
+}
+
+test('from the grid a user fires shots and a burst, reloads, picks a backdrop, reads the facts', async () => {
+  const { page, log, context } = await openProbedApp(browser, service.url);
+  const gun = await catalogGun(service.url, STEYR_AUG);
+  await openGun(page, gun);
+  assert.equal(await bulletCount(page).textContent(), String(gun.post_view));
+
+  await pressGun(page, 'mouse');
+  await pressGun(page, 'finger');
+  await waitForCount(page, gun.post_view - 2);
+  assert.equal(await shotsOf(page, gun), 2, 'each press plays the gun’s own sound');
+
+  await page.getByText('Burst mode').click();
+  await pressGun(page);
+  await waitForCount(page, gun.post_view - 7);
+  await page.waitForTimeout(1500);
+  assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 7), 'five, no more');
+  assert.equal(await shotsOf(page, gun), 7);
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await waitForCount(page, gun.post_view);
+
+  await page.getByRole('button', { name: 'snow backdrop' }).click();
+  await page.getByTestId('backdrop-snow').waitFor();
+  await page.getByRole('button', { name: 'snow backdrop' }).click();
+  await page.getByTestId('backdrop-snow').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Gun facts' }).click();
+  const card = page.getByTestId('gun-facts');
+  for (const fact of ['Bullpup assault rifle', 'Austria', '1978–present', '790 mm (31.1 in)']) {
+    await card.getByText(fact).waitFor();
+  }
+  await card.getByRole('button', { name: 'Close' }).click();
+  await card.waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Fire' }).waitFor({ state: 'detached' });
+  await page.getByTestId(`gun-card-${gun._id}`).waitFor();
+  assert.deepEqual(
+    log.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+test('a shot shows the recoil swap, the flash, the shell and the muzzle effect', async () => {
+  const { page, context } = await openProbedApp(browser, service.url);
+  await openGun(page, await catalogGun(service.url, STEYR_AUG));
+  await recordShotEffects(page);
+  await pressGun(page);
+  await page.waitForTimeout(1200);
+  assert.deepEqual((await shotEffectsSeen(page)).sort(), ['effect', 'flash', 'recoil', 'shell']);
+  await context.close();
+});
+
+test('offline the gun is hidden; back online its sounds load again and it fires', async () => {
+  const { page, context } = await openProbedApp(browser, service.url);
+  const gun = await catalogGun(service.url, STEYR_AUG);
+  await openGun(page, gun);
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Fire' }).waitFor({ state: 'detached' });
+  const decoded = (await page.evaluate(() => window.__audioProbe.decoded)).length;
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Fire' }).waitFor();
+  await page.waitForFunction((before) => window.__audioProbe.decoded.length >= before + 2, decoded);
+  await pressGun(page);
+  await waitForCount(page, gun.post_view - 1);
+  await context.close();
+});
+
+test('a reload of the gun screen’s address starts the app again and lands on the grid', async () => {
+  const { page, context } = await openProbedApp(browser, service.url);
+  await openGun(page, await catalogGun(service.url, STEYR_AUG));
+  assert.match(page.url(), /NAVIGATION_GUN_DETAIL_SCREEN/);
+  await page.reload();
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Fire' }).count(), 0);
+  await context.close();
+});

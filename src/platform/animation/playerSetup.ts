@@ -1,0 +1,2 @@
+// The native players need no setup; the web one is pointed at its WASM in playerSetup.web.ts.
+export {};

@@ -1,0 +1,90 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { BulletIcon, MagazineIcon, ReverseIcon, TextBase } from '../../components';
+import { MHS } from '../../theme';
+
+const SHEEN = [
+  'rgba(255,255,255,0.0)',
+  'rgba(255,255,255,0.1)',
+  'rgba(255,255,255,0.1)',
+  'rgba(255,255,255,0.1)',
+  'rgba(255,255,255,0.1)',
+  'rgba(255,255,255,0.2)',
+  'rgba(255,255,255,0.3)',
+] as const;
+
+export interface ActionBarProps {
+  bulletCount: number;
+  /** A banner may sit under the bar. */
+  aboveBanner: boolean;
+  onReverse(): void;
+  onReload(): void;
+}
+
+export const ActionBar = memo(function ActionBar({
+  bulletCount,
+  aboveBanner,
+  onReverse,
+  onReload,
+}: ActionBarProps) {
+  return (
+    <LinearGradient
+      testID="action-bar"
+      colors={SHEEN}
+      style={[styles.bar, aboveBanner ? styles.raised : styles.low]}
+    >
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Turn the gun"
+        onPress={onReverse}
+        style={styles.button}
+      >
+        <ReverseIcon size={MHS._30} color="#000" />
+      </TouchableOpacity>
+      <View style={styles.count}>
+        <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
+          {bulletCount}
+        </TextBase>
+        <View style={styles.bullet}>
+          <BulletIcon size={MHS._8} color="#FFF" />
+        </View>
+      </View>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Reload"
+        onPress={onReload}
+        style={styles.button}
+      >
+        <MagazineIcon size={MHS._24} />
+      </TouchableOpacity>
+    </LinearGradient>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    zIndex: 100,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: MHS._16,
+    paddingVertical: MHS._26,
+  },
+  raised: { bottom: MHS._50 + MHS._5 },
+  low: { bottom: 30 },
+  button: {
+    width: MHS._40,
+    height: MHS._40,
+    borderRadius: MHS._40 / 2,
+    backgroundColor: '#FFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  bullet: { marginLeft: MHS._4 },
+});

@@ -1,0 +1,101 @@
+// The gun screen's layout: top bar, side strips, gun, shell, backdrop, action bar and dialogs.
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { Post } from '../../api/post';
+import { ViewBase } from '../../components';
+import { check_is_ads } from '../../config/adSettings';
+import { useAppSelector } from '../../store/hooks';
+import { Device, RootColor } from '../../theme';
+import { ActionBar } from './ActionBar';
+import { BackAnimation } from './BackAnimation';
+import { BackdropStrip } from './BackdropStrip';
+import type { Backdrop } from './backdrops';
+import { GunView } from './GunView';
+import { InfoCard } from './InfoCard';
+import { ModeStrip } from './ModeStrip';
+import { SettingsPanelSlot } from './SettingsPanelSlot';
+import { Shell } from './Shell';
+import { TopBar } from './TopBar';
+import { useGunSession } from './useGunSession';
+import { useTriggerKey } from './useTriggerKey';
+
+export interface GunScreenProps {
+  post: Post;
+  leave(): void;
+}
+
+export function GunScreen({ post, leave }: GunScreenProps) {
+  const { state, engine, values } = useGunSession(post, leave);
+  const { is_banner } = check_is_ads();
+  const effectOn = useAppSelector((root) => root.system.effect);
+  const [imageSelect, setImageSelect] = useState<Backdrop>();
+  const [isInfoVisible, setInfoVisible] = useState(false);
+  const [isSettingVisible, setSettingVisible] = useState(false);
+  const { isOneShot, isBurst, isShake } = state;
+  const chosenModes = useMemo(
+    () => ({ oneShot: isOneShot, burst: isBurst, shake: isShake }),
+    [isOneShot, isBurst, isShake],
+  );
+
+  useTriggerKey(engine.pressTrigger);
+  const toggleBackdrop = useCallback(
+    (backdrop: Backdrop) =>
+      setImageSelect((shown) => (shown?.id === backdrop.id ? undefined : backdrop)),
+    [],
+  );
+  const openInfo = useCallback(() => setInfoVisible(true), []);
+  const closeInfo = useCallback(() => setInfoVisible(false), []);
+  const openSettings = useCallback(() => setSettingVisible(true), []);
+  const closeSettings = useCallback(() => setSettingVisible(false), []);
+
+  return (
+    <ViewBase style={styles.content}>
+      <Animated.View
+        pointerEvents="none"
+        testID="screen-flash"
+        style={[styles.flash, { opacity: values.animationFlash }]}
+      />
+      <TopBar onBack={engine.goBack} onInfo={openInfo} onSettings={openSettings} />
+      <View style={styles.main}>
+        <ModeStrip chosen={chosenModes} onSelect={engine.selectMode} />
+        <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} />
+        {state.showShell && <Shell values={values} />}
+        {imageSelect && <BackAnimation imageSelect={imageSelect} />}
+        {!state.isOffline && (
+          <GunView
+            gunId={post._id}
+            album={post.public_album}
+            isReverse={state.isReverse}
+            showEffect={state.showEffect}
+            effectOn={effectOn}
+            values={values}
+            onPressIn={engine.pressTrigger}
+          />
+        )}
+      </View>
+      <ActionBar
+        bulletCount={state.bulletCount}
+        aboveBanner={is_banner}
+        onReverse={engine.reverse}
+        onReload={engine.reload}
+      />
+      <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} />
+      <SettingsPanelSlot isVisible={isSettingVisible} onClose={closeSettings} />
+    </ViewBase>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The top bar pads itself below the status bar, so the flash can reach the very top.
+  content: { paddingTop: 0, overflow: 'hidden' },
+  flash: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: Device.width,
+    height: Device.height + (Device.isAndroid ? Device.heightStatusBar : 0),
+    backgroundColor: RootColor.LightBackground,
+  },
+  main: { flex: 1 },
+});

@@ -1,0 +1,99 @@
+// The gun, turned across the screen: its touch area, the plain and firing pictures and the
+// muzzle burst. The pictures' muzzles point to their right, so the burst sits at the right end.
+import { memo, useMemo, type ComponentProps } from 'react';
+import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import type { MediaItem } from '../../api/post';
+import { ImageBase } from '../../components';
+import { Device, MHS } from '../../theme';
+import { effectOffset } from './effectOffset';
+import { ShotEffect } from './ShotEffect';
+import type { ShotValues } from './shotMotion';
+
+const PICTURE_WIDTH = Device.width * 1.2;
+const TOUCH_WIDTH = PICTURE_WIDTH + MHS._120;
+const GUN_HEIGHT = MHS._250;
+/** Recoil pushes the gun away from its muzzle, which points along its own +x. */
+const RECOIL = -20;
+
+export interface GunViewProps {
+  gunId: string;
+  album: readonly MediaItem[];
+  isReverse: boolean;
+  showEffect: boolean;
+  /** The user's "Effect" switch; off, the burst is not even loaded. */
+  effectOn: boolean;
+  values: ShotValues;
+  onPressIn(): void;
+}
+
+interface PictureProps {
+  testID: string;
+  url: string | undefined;
+  style: ComponentProps<typeof Animated.View>['style'];
+}
+
+const Picture = memo(function Picture({ testID, url, style }: PictureProps) {
+  if (!url) return null;
+  return (
+    <Animated.View testID={testID} pointerEvents="none" style={[styles.picture, style]}>
+      <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />
+    </Animated.View>
+  );
+});
+
+function recoilStyles({ animation, aniBullet }: ShotValues) {
+  const along = (value: Animated.Value, from: number, to: number) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  return {
+    plain: {
+      zIndex: 1,
+      opacity: along(animation, 1, 0),
+      transform: [
+        { translateX: along(animation, 0, RECOIL) },
+        { translateX: along(aniBullet, 0, RECOIL) },
+      ],
+    },
+    firing: { opacity: animation, transform: [{ translateX: along(animation, RECOIL, 0) }] },
+  };
+}
+
+export const GunView = memo(function GunView({
+  gunId,
+  album,
+  isReverse,
+  showEffect,
+  effectOn,
+  values,
+  onPressIn,
+}: GunViewProps) {
+  const recoil = useMemo(() => recoilStyles(values), [values]);
+  return (
+    <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
+      <TouchableWithoutFeedback
+        testID="gun-trigger"
+        accessibilityRole="button"
+        accessibilityLabel="Fire"
+        delayPressIn={0}
+        onPressIn={onPressIn}
+      >
+        <View style={styles.touchArea}>
+          {effectOn && <ShotEffect visible={showEffect} top={effectOffset(gunId)} />}
+          <Picture testID="firing-picture" url={album[1]?.media_url} style={recoil.firing} />
+          <Picture testID="plain-picture" url={album[0]?.media_url} style={recoil.plain} />
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  view: { position: 'absolute', zIndex: 2, left: (Device.width - TOUCH_WIDTH) / 2 },
+  // The touch area is laid out mirrored, muzzle end right; these tops keep the pictures where the
+  // layout for muzzle-left pictures has them, at MHS._80 × 1.5 and × 3.5.
+  upright: { top: MHS._80 * 1.5 + MHS._120, transform: [{ rotate: '90deg' }] },
+  reversed: { top: MHS._80 * 3.5 - MHS._120, transform: [{ rotate: '-90deg' }] },
+  touchArea: { width: TOUCH_WIDTH, height: GUN_HEIGHT },
+  picture: { position: 'absolute', left: 0, top: 0, width: PICTURE_WIDTH, height: GUN_HEIGHT },
+  fill: { width: '100%', height: '100%' },
+});

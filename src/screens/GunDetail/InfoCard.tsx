@@ -1,0 +1,132 @@
+// The gun's facts in a dialog that slides up, and goes at once on a tap outside, back or a swipe.
+import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { Post } from '../../api/post';
+import { CloseIcon, ImageBase, SkullIcon, TextBase } from '../../components';
+import { Device, MHS, RootColor } from '../../theme';
+import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
+
+const ENTRY_MS = 300;
+const SWIPE_CLOSE_PX = 60;
+
+export interface InfoCardProps {
+  post: Post;
+  visible: boolean;
+  onClose(): void;
+}
+
+function FactRow({ name, value, first }: { name: FactKey; value: string; first: boolean }) {
+  return (
+    <TextBase style={!first && styles.spaced}>
+      <TextBase color={RootColor.MainColor} fontWeight="600">{`${name}: `}</TextBase>
+      <TextBase color={RootColor.LightBackground}>{value}</TextBase>
+    </TextBase>
+  );
+}
+
+function useSlideUp(visible: boolean) {
+  const [rise] = useState(() => new Animated.Value(Device.height));
+  useEffect(() => {
+    if (!visible) return;
+    rise.setValue(Device.height);
+    Animated.timing(rise, {
+      toValue: 0,
+      duration: ENTRY_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [rise, visible]);
+  return rise;
+}
+
+function useSwipeToClose(onClose: () => void) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+          Math.abs(dy) > 10 && Math.abs(dy) > Math.abs(dx),
+        onPanResponderRelease: (_, { dy }) => {
+          if (Math.abs(dy) > SWIPE_CLOSE_PX) onClose();
+        },
+      }),
+    [onClose],
+  );
+}
+
+export const InfoCard = memo(function InfoCard({ post, visible, onClose }: InfoCardProps) {
+  const facts = useMemo(() => readGunFacts(post.post_excerpt), [post.post_excerpt]);
+  const rise = useSlideUp(visible);
+  const swipe = useSwipeToClose(onClose);
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          accessibilityLabel="Close the gun facts"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        >
+          <View style={styles.shade} />
+        </Pressable>
+        <Animated.View
+          {...swipe.panHandlers}
+          testID="gun-facts"
+          style={[styles.card, { transform: [{ translateY: rise }] }]}
+        >
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <CloseIcon size={MHS._20} />
+          </TouchableOpacity>
+          <View style={styles.box}>
+            <View style={styles.header}>
+              <ImageBase
+                source={{ uri: post.post_avatar.media_url }}
+                contentFit="contain"
+                style={styles.avatar}
+              />
+              <View style={styles.title}>
+                <TextBase color="#FFF" textAlign="center">
+                  {post.post_title}
+                </TextBase>
+                <SkullIcon size={MHS._15} />
+              </View>
+            </View>
+            {FACT_KEYS.map((key, index) => (
+              <FactRow key={key} name={key} value={facts[key]} first={index === 0} />
+            ))}
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'center' },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  card: {
+    width: Device.width,
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    paddingVertical: MHS._20,
+    paddingHorizontal: MHS._16,
+  },
+  box: { marginTop: 10, borderWidth: 3, borderColor: '#FFF', padding: 20 },
+  header: { alignItems: 'flex-end' },
+  avatar: { width: Device.width / 1.5, height: MHS._100 },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: MHS._4,
+    width: Device.width / 1.5,
+    paddingBottom: MHS._5,
+  },
+  spaced: { marginTop: MHS._15 },
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Post } from '../../api/post';
+import { audio, type Sound } from '../../platform/audio';
+import { reachability, type ReachabilityReport } from '../../platform/reachability';
+import { toast } from '../../platform/toast';
+import { torch } from '../../platform/torch';
+import { vibration } from '../../platform/vibration';
+import { createAppStore } from '../../store/createAppStore';
+import { changeSetting } from '../../store/slices/system';
+import { MHS } from '../../theme';
+import { PlaySound } from '.';
+
+jest.mock('../../platform/audio', () => ({
+  audio: { loadSound: jest.fn(), setAudioCategory: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../../platform/torch', () => ({
+  torch: {
+    available: true,
+    switchState: jest.fn(() => Promise.resolve(true)),
+    release: jest.fn(() => Promise.resolve()),
+  },
+}));
+jest.mock('../../platform/vibration', () => ({
+  vibration: { vibrate: jest.fn(), cancel: jest.fn() },
+}));
+jest.mock('../../platform/shake', () => ({
+  shake: { addListener: jest.fn(() => ({ remove: jest.fn() })) },
+}));
+jest.mock('../../platform/animation', () => {
+  const { forwardRef: withRef, useImperativeHandle: handle } = jest.requireActual('react');
+  const { View: Box } = jest.requireActual('react-native');
+  return {
+    AnimationView: withRef((props: object, ref: unknown) => {
+      handle(ref, () => ({ play: jest.fn() }));
+      return <Box testID="effect-player" {...props} />;
+    }),
+  };
+});
+
+const loadSound = jest.mocked(audio.loadSound);
+
+const gun: Post = {
+  _id: '640c2000af1e1e8e88214014',
+  post_title: 'FN FAL',
+  post_avatar: {
+    _id: 'a',
+    media_url: 'http://host/fal.png',
+    media_type: 'image',
+    media_file_name: '',
+  },
+  public_album: [
+    { _id: 'a', media_url: 'http://host/fal.png', media_type: 'image', media_file_name: '' },
+    { _id: 'b', media_url: 'http://host/fal-fire.png', media_type: 'image', media_file_name: '' },
+  ],
+  post_view: 20,
+  post_excerpt:
+    "{'Type':'Battle rifle','Place of origin':'Belgium','In service':'1953–present','Length':'1,090 mm','Weight':'4.25 kg'}",
+  post_content: '',
+  downloads: [
+    { _id: 'd', media_url: 'http://host/fal.wav', media_type: 'file', media_file_name: '' },
+  ],
+};
+
+function fakeSound(): jest.Mocked<Sound> {
+  return {
+    play: jest.fn(),
+    setVolume: jest.fn(),
+    setPan: jest.fn(),
+    setNumberOfLoops: jest.fn(),
+    release: jest.fn(),
+  };
+}
+
+let sounds: { gun: jest.Mocked<Sound>[]; empty: jest.Mocked<Sound>[] };
+let reachabilityListener: ((report: ReachabilityReport) => void) | undefined;
+let appStateListener: ((state: AppStateStatus) => void) | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sounds = { gun: [], empty: [] };
+  loadSound.mockImplementation(async (source) => {
+    const sound = fakeSound();
+    sounds[typeof source === 'string' ? 'gun' : 'empty'].push(sound);
+    return sound;
+  });
+  jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
+    reachabilityListener = listener;
+    return () => (reachabilityListener = undefined);
+  });
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListener = listener;
+    return { remove: () => (appStateListener = undefined) };
+  });
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+function openScreen(params: object = { item: gun }, config?: object) {
+  const { store } = createAppStore();
+  if (config) store.dispatch(changeSetting({ config: config as never }));
+  const navigation = { goBack: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  const props = { navigation, route: { params } } as unknown as ComponentProps<typeof PlaySound>;
+  const view = render(
+    <Provider store={store}>
+      <PlaySound {...props} />
+    </Provider>,
+  );
+  return { ...view, navigation, store };
+}
+
+async function openLoaded(item: Post = gun, config?: object) {
+  const opened = openScreen({ item }, config);
+  await waitFor(() => expect(sounds.gun).toHaveLength(1));
+  await act(async () => undefined);
+  return opened;
+}
+
+const fire = () => fireEvent(screen.getByRole('button', { name: 'Fire' }), 'pressIn');
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const count = () => screen.getByTestId('bullet-count');
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('the gun screen', () => {
+  it('fires the gun’s own sound, counts down from post_view and reloads with the click', async () => {
+    await openLoaded();
+    expect(loadSound).toHaveBeenCalledWith('http://host/fal.wav');
+    expect(count()).toHaveTextContent('20');
+    fire();
+    fire();
+    expect(count()).toHaveTextContent('18');
+    expect(sounds.gun[0]!.play).toHaveBeenCalledTimes(2);
+    press('Reload');
+    expect(count()).toHaveTextContent('20');
+    expect(sounds.empty[0]!.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('a press on a mode item marks it and clears the other two', async () => {
+    await openLoaded();
+    const checked = () =>
+      screen.getAllByRole('checkbox').map((item) => item.props.accessibilityState.checked);
+    expect(checked()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByText('Burst mode'));
+    expect(checked()).toEqual([false, true, false]);
+    fireEvent.press(screen.getByText('Burst mode'));
+    expect(checked()).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['cloud twice shows and removes it', ['cloud', 'cloud'], []],
+    ['cloud then snow switches straight to snow', ['cloud', 'snow'], ['backdrop-snow']],
+    ['rain shows rain', ['rain'], ['backdrop-rain']],
+  ])('weather backdrops: %s', async (_, buttons, shown) => {
+    await openLoaded();
+    buttons.forEach((name) => press(`${name} backdrop`));
+    const backdrops = ['cloud', 'snow', 'rain'].map((name) => `backdrop-${name}`);
+    expect(backdrops.filter((id) => screen.queryByTestId(id))).toEqual(shown);
+  });
+
+  it.each([
+    ['a well-formed record', gun.post_excerpt, ['Battle rifle', 'Belgium', '1953–present']],
+    [
+      'a record with an apostrophe in a value',
+      "{'Type':'Assault rifle','Place of origin':'People's Republic of China'}",
+      ['Assault rifle', "People's Republic of China"],
+    ],
+  ])('the info card shows the facts of %s', async (_, post_excerpt, facts) => {
+    await openLoaded({ ...gun, post_excerpt });
+    press('Gun facts');
+    expect(screen.getByText('Place of origin: ')).toBeOnTheScreen();
+    facts.forEach((fact) => expect(screen.getByText(fact)).toBeOnTheScreen());
+    press('Close');
+    expect(screen.queryByText('Place of origin: ')).toBeNull();
+  });
+
+  it.each([
+    ['in the level table', '640c115daf1e1e8e88213701', 0],
+    ['in the raised table', '640c144daf1e1e8e882139a0', -20],
+    ['in neither table', '640c2000af1e1e8e88214014', 20],
+  ])('a gun %s shows its effect at offset %i', async (_, _id, top) => {
+    await openLoaded({ ...gun, _id });
+    expect(styleOf('shot-effect')).toMatchObject({ top });
+  });
+
+  it('the effect switch off leaves the shot effect out', async () => {
+    const { store } = await openLoaded();
+    act(() => void store.dispatch(changeSetting({ effect: false })));
+    expect(screen.queryByTestId('shot-effect')).toBeNull();
+  });
+
+  it('reverse turns the gun the other way and lowers it; again restores it', async () => {
+    await openLoaded();
+    const turn = () => styleOf('gun-view').transform;
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
+    press('Turn the gun');
+    expect(turn()).toEqual([{ rotate: '-90deg' }]);
+    press('Turn the gun');
+    expect(turn()).toEqual([{ rotate: '90deg' }]);
+  });
+
+  it.each([
+    ['a banner is configured', { is_banner: true }, MHS._50 + MHS._5],
+    ['no banner', { is_banner: false }, 30],
+  ])('the action bar sits above the bottom: %s', async (_, config, bottom) => {
+    await openLoaded(gun, config);
+    expect(styleOf('action-bar')).toMatchObject({ bottom });
+  });
+
+  it('offline the gun goes and the strips and counter stay; back online the sounds reload', async () => {
+    await openLoaded();
+    act(() => reachabilityListener?.({ isConnected: false }));
+    expect(screen.queryByRole('button', { name: 'Fire' })).toBeNull();
+    expect(screen.getByText('Burst mode')).toBeOnTheScreen();
+    expect(count()).toHaveTextContent('20');
+    act(() => reachabilityListener?.({ isConnected: true }));
+    await waitFor(() => expect(sounds.gun).toHaveLength(2));
+    expect(sounds.gun[0]!.release).toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Fire' })).toBeOnTheScreen();
+  });
+
+  it('a sound that fails to load says so in a toast, and the gun still fires silently', async () => {
+    loadSound.mockImplementation((source) =>
+      typeof source === 'string'
+        ? Promise.reject(new Error('HTTP 404'))
+        : Promise.resolve(fakeSound()),
+    );
+    openScreen();
+    await waitFor(() =>
+      expect(toast.show).toHaveBeenCalledWith('error', 'failed to load the sound, HTTP 404'),
+    );
+    fire();
+    expect(count()).toHaveTextContent('19');
+  });
+
+  it('back leaves after 500 ms, and closing puts out the torch and frees the sounds', async () => {
+    const { navigation, unmount } = await openLoaded();
+    press('Back');
+    act(() => jest.advanceTimersByTime(499));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(torch.release).toHaveBeenCalled();
+    expect(vibration.cancel).toHaveBeenCalled();
+    expect(sounds.gun[0]!.release).toHaveBeenCalled();
+    expect(sounds.empty[0]!.release).toHaveBeenCalled();
+  });
+
+  it('going to the background puts out the torch', async () => {
+    await openLoaded();
+    fire();
+    act(() => appStateListener?.('background'));
+    expect(torch.release).toHaveBeenCalled();
+    expect(vibration.cancel).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no parameter at all', {}],
+    ['only an address (a reload on web)', { item: '640c2000af1e1e8e88214014' }],
+  ])('opened with %s, it hands over to the home screen', (_, params) => {
+    const { navigation } = openScreen(params);
+    expect(navigation.replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+    expect(loadSound).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+// The muzzle burst. It stays loaded while hidden, so showing it only restarts it from its start.
+import { memo, useEffect, useRef, type ComponentRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AnimationView } from '../../platform/animation';
+import { Device } from '../../theme';
+
+const burst = require('../../assets/lottie/shotEffect.json');
+
+const EFFECT_SIZE = { width: Device.width / 1.2 - 50, height: 100 } as const;
+
+export const ShotEffect = memo(function ShotEffect({
+  visible,
+  top,
+}: {
+  visible: boolean;
+  top: number;
+}) {
+  const player = useRef<ComponentRef<typeof AnimationView>>(null);
+
+  useEffect(() => {
+    if (visible) player.current?.play(0);
+  }, [visible]);
+
+  return (
+    <View
+      pointerEvents="none"
+      testID="shot-effect"
+      style={[styles.overlay, { top, opacity: visible ? 1 : 0 }]}
+    >
+      <AnimationView
+        ref={player}
+        source={burst}
+        autoPlay={false}
+        loop={false}
+        style={EFFECT_SIZE}
+        webStyle={EFFECT_SIZE}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ overlay: { position: 'absolute', right: 0, ...EFFECT_SIZE } });

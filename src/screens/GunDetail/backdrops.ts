@@ -1,0 +1,45 @@
+// The weather backdrops that can scroll behind the gun, in the order of their buttons.
+import type { ComponentType } from 'react';
+
+import {
+  IconCloud,
+  IconSnow,
+  IconSound,
+  NoneIconCloud,
+  NoneIconSnow,
+  NoneIconSound,
+  type BackdropIconProps,
+} from '../../components';
+
+export interface Backdrop {
+  id: number;
+  name: string;
+  Icon: ComponentType<BackdropIconProps>;
+  /** Shown on the button while this backdrop is the chosen one. */
+  ChosenIcon: ComponentType<BackdropIconProps>;
+  picture: number;
+}
+
+export const BACKDROPS: readonly Backdrop[] = [
+  {
+    id: 1,
+    name: 'cloud',
+    Icon: IconCloud,
+    ChosenIcon: NoneIconCloud,
+    picture: require('../../assets/backGun/cloud2.png'),
+  },
+  {
+    id: 2,
+    name: 'snow',
+    Icon: IconSnow,
+    ChosenIcon: NoneIconSnow,
+    picture: require('../../assets/backGun/snow.png'),
+  },
+  {
+    id: 3,
+    name: 'rain',
+    Icon: IconSound,
+    ChosenIcon: NoneIconSound,
+    picture: require('../../assets/backGun/rainning.png'),
+  },
+];

@@ -1,0 +1,414 @@
+import type { PlaybackEnd, Sound } from '../../platform/audio';
+import {
+  createFiringEngine,
+  type FireMode,
+  type ShotMotion,
+  type ShotSwitches,
+} from './firingEngine';
+
+const SOUND_MS = 250;
+
+/** A sound that reports a successful end `SOUND_MS` after each play, like a real short shot. */
+function timedSound(ending: 'ends' | 'is cut off' = 'ends') {
+  const plays: number[] = [];
+  const sound: jest.Mocked<Sound> = {
+    play: jest.fn((onEnd?: PlaybackEnd) => {
+      plays.push(Date.now());
+      setTimeout(() => onEnd?.(ending === 'ends'), SOUND_MS);
+    }),
+    setVolume: jest.fn(),
+    setPan: jest.fn(),
+    setNumberOfLoops: jest.fn(),
+    release: jest.fn(),
+  };
+  return { sound, plays };
+}
+
+const allOn: ShotSwitches = { vibration: true, flash: true, effect: true };
+
+type GunSound = 'ends' | 'is cut off' | 'failed to load';
+
+function setUp({
+  capacity = 30,
+  switches = allOn,
+  gunSound = 'ends',
+}: { capacity?: number; switches?: ShotSwitches; gunSound?: GunSound } = {}) {
+  const motion: jest.Mocked<ShotMotion> = {
+    fire: jest.fn(),
+    clearFlash: jest.fn(),
+    returnRecoil: jest.fn(),
+    throwShell: jest.fn(),
+    returnShell: jest.fn(),
+    twitch: jest.fn(),
+    untwitch: jest.fn(),
+  };
+  const vibration = { vibrate: jest.fn(), cancel: jest.fn() };
+  const torch = {
+    switchState: jest.fn(() => Promise.resolve(true)),
+    release: jest.fn(() => Promise.resolve()),
+  };
+  const leave = jest.fn();
+  const engine = createFiringEngine({
+    capacity,
+    switches: () => switches,
+    motion,
+    vibration,
+    torch,
+    leave,
+  });
+  const gun = timedSound(gunSound === 'is cut off' ? 'is cut off' : 'ends');
+  const empty = timedSound();
+  if (gunSound !== 'failed to load') engine.setSound('gun', gun.sound);
+  engine.setSound('empty', empty.sound);
+  return { engine, motion, vibration, torch, leave, gun, empty };
+}
+
+type Rig = ReturnType<typeof setUp>;
+type Step = 'press' | 'reload' | 'shake the phone' | FireMode;
+
+/** Each step, then every chain and timer it started, run to their end. */
+function perform(rig: Rig, steps: readonly Step[]) {
+  for (const step of steps) {
+    if (step === 'press') rig.engine.pressTrigger();
+    else if (step === 'reload') rig.engine.reload();
+    else if (step === 'shake the phone') rig.engine.shake();
+    else rig.engine.selectMode(step);
+    jest.advanceTimersByTime(10_000);
+  }
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('magazine and bursts', () => {
+  it.each([
+    [
+      'a magazine of 30: one burst press fires five and the counter is back at 1',
+      30,
+      ['burst', 'press'],
+      { bulletCount: 25, shots: 5, emptyPlays: 0, burstCount: 1 },
+    ],
+    [
+      'a magazine of 7: five, then two and the empty click; after reload the rest of the burst, three',
+      7,
+      ['burst', 'press', 'press', 'reload', 'press'],
+      { bulletCount: 4, shots: 10, emptyPlays: 2, burstCount: 1 },
+    ],
+    [
+      'a magazine of 1: the burst stops at the empty click with the counter where it stood',
+      1,
+      ['burst', 'press'],
+      { bulletCount: 0, shots: 1, emptyPlays: 1, burstCount: 2 },
+    ],
+    [
+      'an empty magazine: every press is the empty click, and reload leaves it empty',
+      0,
+      ['press', 'press', 'reload'],
+      { bulletCount: 0, shots: 0, emptyPlays: 3, burstCount: 1 },
+    ],
+    [
+      'a count that is not a whole number of rounds holds the whole rounds only',
+      2.5,
+      ['press', 'press', 'press'],
+      { bulletCount: 0, shots: 2, emptyPlays: 1, burstCount: 1 },
+    ],
+    [
+      'one-shot use fires one round per press and never advances the counter',
+      30,
+      ['press', 'press', 'press'],
+      { bulletCount: 27, shots: 3, emptyPlays: 0, burstCount: 1 },
+    ],
+  ] as const)('%s', (_, capacity, steps, expected) => {
+    const rig = setUp({ capacity });
+    perform(rig, steps);
+    expect({
+      bulletCount: rig.engine.getState().bulletCount,
+      shots: rig.gun.plays.length,
+      emptyPlays: rig.empty.plays.length,
+      burstCount: rig.engine.getState().burstCount,
+    }).toEqual(expected);
+  });
+
+  it('chains each burst shot on the end of the previous sound', () => {
+    const rig = setUp();
+    perform(rig, ['burst', 'press']);
+    const gaps = rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!);
+    expect(gaps).toEqual([SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]);
+  });
+
+  it('a reload during a burst refills the magazine and the burst goes on', () => {
+    const rig = setUp({ capacity: 3 });
+    rig.engine.selectMode('burst');
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(SOUND_MS + 10);
+    expect(rig.engine.getState().bulletCount).toBe(1);
+    rig.engine.reload();
+    jest.advanceTimersByTime(10_000);
+    expect(rig.gun.plays).toHaveLength(5);
+    expect(rig.engine.getState()).toMatchObject({ bulletCount: 0, burstCount: 1 });
+    expect(rig.empty.plays).toHaveLength(1);
+  });
+
+  it.each(['is cut off', 'failed to load'] as const)(
+    'a gun sound that %s never continues a burst; the shot still counts and runs its effects',
+    (gunSound) => {
+      const { engine, gun, motion, vibration } = setUp({ gunSound });
+      engine.selectMode('burst');
+      engine.pressTrigger();
+      jest.advanceTimersByTime(10_000);
+      expect(engine.getState()).toMatchObject({ bulletCount: 29, burstCount: 1 });
+      expect(gun.plays.length).toBeLessThanOrEqual(1);
+      expect(motion.fire).toHaveBeenCalledTimes(1);
+      expect(vibration.vibrate).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('fires at once on every press while the sound still plays, on the one sound object', () => {
+    const rig = setUp();
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(60);
+    rig.engine.pressTrigger();
+    expect(rig.engine.getState().bulletCount).toBe(28);
+    expect(rig.gun.sound.play).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the timeline of one shot', () => {
+  it('starts the sound, counts down and fires every effect at once', () => {
+    const { engine, gun, motion, vibration, torch } = setUp();
+    engine.pressTrigger();
+    expect(gun.sound.play).toHaveBeenCalledTimes(1);
+    expect(motion.fire).toHaveBeenCalledTimes(1);
+    expect(motion.throwShell).toHaveBeenCalledTimes(1);
+    expect(vibration.vibrate).toHaveBeenCalledWith([0, 10], true);
+    expect(torch.switchState.mock.calls).toEqual([[true]]);
+    expect(engine.getState()).toMatchObject({ bulletCount: 29, showShell: true, showEffect: true });
+  });
+
+  it.each([
+    ['the flash clears', 10, (rig: Rig) => rig.motion.clearFlash.mock.calls.length, 0, 1],
+    ['the vibration stops', 100, (rig: Rig) => rig.vibration.cancel.mock.calls.length, 0, 1],
+    [
+      'the torch goes off',
+      100,
+      (rig: Rig) => rig.torch.switchState.mock.calls,
+      [[true]],
+      [[true], [false]],
+    ],
+    ['the recoil returns', 100, (rig: Rig) => rig.motion.returnRecoil.mock.calls.length, 0, 1],
+    [
+      'the shell hides and flies back',
+      300,
+      (rig: Rig) => [rig.engine.getState().showShell, rig.motion.returnShell.mock.calls.length],
+      [true, 0],
+      [false, 1],
+    ],
+    ['the effect hides', 1000, (rig: Rig) => rig.engine.getState().showEffect, true, false],
+  ])('%s at %i ms after the shot, not before', (_, at, read, before, after) => {
+    const rig = setUp();
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(at - 1);
+    expect(read(rig)).toEqual(before);
+    jest.advanceTimersByTime(1);
+    expect(read(rig)).toEqual(after);
+  });
+
+  it('timers of an earlier shot act on a later one: two presses 60 ms apart', () => {
+    const { engine, torch } = setUp();
+    engine.pressTrigger();
+    jest.advanceTimersByTime(60);
+    engine.pressTrigger();
+    jest.advanceTimersByTime(40);
+    expect(torch.switchState.mock.calls).toEqual([[true], [true], [false]]);
+    jest.advanceTimersByTime(900);
+    expect(engine.getState()).toMatchObject({ bulletCount: 28, showEffect: false });
+  });
+
+  it('the empty click twitches the gun and plays the click, and nothing else', () => {
+    const { engine, motion, vibration, torch, empty, gun } = setUp({ capacity: 0 });
+    engine.pressTrigger();
+    expect(motion.twitch).toHaveBeenCalledTimes(1);
+    expect(empty.sound.play).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(100);
+    expect(motion.untwitch).toHaveBeenCalledTimes(1);
+    expect(engine.getState()).toMatchObject({
+      bulletCount: 0,
+      showShell: false,
+      showEffect: false,
+    });
+    for (const untouched of [gun.sound.play, motion.fire, vibration.vibrate, torch.switchState]) {
+      expect(untouched).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('the switches of the user, read at every shot', () => {
+  it.each([
+    ['vibration off: no vibration call', { vibration: false }, 'vibration'],
+    ['flash off: no torch call', { flash: false }, 'torch'],
+    ['effect off: the shot effect never shows', { effect: false }, 'effect'],
+  ] as const)('%s', (_, off, service) => {
+    const switches = { ...allOn, ...off };
+    const rig = setUp({ switches });
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(1000);
+    const used = {
+      vibration: rig.vibration.vibrate.mock.calls.length + rig.vibration.cancel.mock.calls.length,
+      torch: rig.torch.switchState.mock.calls.length,
+      effect: rig.engine.getState().showEffect ? 1 : 0,
+    };
+    expect(used[service]).toBe(0);
+    expect(rig.gun.sound.play).toHaveBeenCalledTimes(1);
+    expect(rig.motion.fire).toHaveBeenCalledTimes(1);
+  });
+
+  it('a switch turned off between two shots holds from the next shot on', () => {
+    const switches = { ...allOn };
+    const rig = setUp({ switches });
+    rig.engine.pressTrigger();
+    switches.vibration = false;
+    rig.engine.pressTrigger();
+    expect(rig.vibration.vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a torch that fails leaves the shot as it is', async () => {
+    const rig = setUp();
+    rig.torch.switchState.mockRejectedValue(new Error('camera busy'));
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(100);
+    await Promise.resolve();
+    expect(rig.engine.getState().bulletCount).toBe(29);
+    expect(rig.gun.sound.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fire modes', () => {
+  it.each([
+    ['the screen opens on "One shot"', [], { isOneShot: true, isBurst: false, isShake: false }],
+    [
+      'pressing the active item leaves no mode',
+      ['oneShot'],
+      { isOneShot: false, isBurst: false, isShake: false },
+    ],
+    [
+      '"Burst mode" clears the others',
+      ['burst'],
+      { isOneShot: false, isBurst: true, isShake: false },
+    ],
+    [
+      '"One shot" after "Shake"',
+      ['shake', 'oneShot'],
+      { isOneShot: true, isBurst: false, isShake: false },
+    ],
+    [
+      '"Burst mode" twice',
+      ['burst', 'burst'],
+      { isOneShot: false, isBurst: false, isShake: false },
+    ],
+  ] as const)('%s', (_, modes, expected) => {
+    const { engine } = setUp();
+    modes.forEach((mode) => engine.selectMode(mode));
+    expect(engine.getState()).toMatchObject(expected);
+  });
+
+  it.each([
+    [
+      'shake mode: touches do nothing, each shake fires one shot',
+      ['shake', 'press', 'shake the phone', 'shake the phone'],
+      2,
+    ],
+    [
+      'all modes off: touches fire single shots, shakes nothing',
+      ['oneShot', 'press', 'shake the phone'],
+      1,
+    ],
+    [
+      'burst after shake: shaking stops, a touch bursts',
+      ['shake', 'burst', 'shake the phone', 'press'],
+      5,
+    ],
+  ] as const)('%s', (_, steps, shots) => {
+    const rig = setUp();
+    perform(rig, steps);
+    expect(rig.gun.plays).toHaveLength(shots);
+  });
+
+  it('a shake on an empty magazine is the empty click', () => {
+    const rig = setUp({ capacity: 0 });
+    perform(rig, ['shake', 'shake the phone']);
+    expect(rig.empty.plays).toHaveLength(1);
+    expect(rig.motion.twitch).toHaveBeenCalledTimes(1);
+    expect(rig.vibration.vibrate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the screen around the engine', () => {
+  it('back marks the screen as leaving at once, leaves 500 ms later, and a shot in between fires', () => {
+    const { engine, leave, gun } = setUp();
+    engine.goBack();
+    engine.goBack();
+    expect(engine.getState().isDestroy).toBe(true);
+    jest.advanceTimersByTime(499);
+    engine.pressTrigger();
+    expect(gun.sound.play).toHaveBeenCalledTimes(1);
+    expect(leave).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(leave).toHaveBeenCalledTimes(1);
+  });
+
+  it('a burst interrupted by back stops when the screen closes, and leaves nothing running', () => {
+    const rig = setUp();
+    rig.engine.selectMode('burst');
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(100);
+    rig.engine.goBack();
+    jest.advanceTimersByTime(500);
+    expect(rig.leave).toHaveBeenCalledTimes(1);
+    const shotsBeforeClosing = rig.gun.plays.length;
+    expect(shotsBeforeClosing).toBe(3);
+    rig.engine.dispose();
+    jest.advanceTimersByTime(10_000);
+    expect(rig.gun.plays).toHaveLength(shotsBeforeClosing);
+    expect(rig.gun.sound.release).toHaveBeenCalled();
+    expect(rig.empty.sound.release).toHaveBeenCalled();
+    expect(rig.torch.release).toHaveBeenCalled();
+    expect(rig.vibration.cancel).toHaveBeenCalled();
+  });
+
+  it('a sound that arrives after the screen closed is released, never kept', () => {
+    const rig = setUp();
+    rig.engine.dispose();
+    const late = timedSound();
+    rig.engine.setSound('gun', late.sound);
+    expect(late.sound.release).toHaveBeenCalled();
+  });
+
+  it('a new sound replaces the old one, which is released', () => {
+    const rig = setUp();
+    const reloaded = timedSound();
+    rig.engine.setSound('gun', reloaded.sound);
+    rig.engine.pressTrigger();
+    expect(rig.gun.sound.release).toHaveBeenCalled();
+    expect(reloaded.plays).toHaveLength(1);
+    expect(reloaded.sound.setNumberOfLoops).toHaveBeenCalledWith(0);
+  });
+
+  it('offline, touches do nothing while shaking, reloading and the counter go on', () => {
+    const rig = setUp({ capacity: 5 });
+    rig.engine.setConnected(false);
+    perform(rig, ['press', 'shake', 'shake the phone', 'reload']);
+    expect(rig.gun.plays).toHaveLength(1);
+    expect(rig.engine.getState()).toMatchObject({ isOffline: true, bulletCount: 5 });
+    rig.engine.setConnected(true);
+    perform(rig, ['oneShot', 'press']);
+    expect(rig.gun.plays).toHaveLength(2);
+  });
+
+  it('going to the background stops the vibration and puts the torch out', () => {
+    const rig = setUp();
+    rig.engine.pressTrigger();
+    rig.engine.quietDevices();
+    expect(rig.vibration.cancel).toHaveBeenCalledTimes(1);
+    expect(rig.torch.release).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,100 @@
+import type { Post } from '../../api/post';
+import { audio, type Sound } from '../../platform/audio';
+import { createSoundLoader, gunSoundUrl } from './gunSounds';
+
+jest.mock('../../platform/audio', () => ({
+  audio: { loadSound: jest.fn(), setAudioCategory: jest.fn(() => Promise.resolve()) },
+}));
+
+const loadSound = jest.mocked(audio.loadSound);
+
+const gunWithSound = (media_url?: string) =>
+  ({ downloads: media_url === undefined ? [] : [{ media_url }] }) as unknown as Post;
+
+const fakeSound = (name: string) => ({ name, release: jest.fn() }) as unknown as Sound;
+
+/** Each load answers when the test says so, in any order. */
+function answerLoadsByHand() {
+  const pending: { resolve(sound: Sound): void; reject(error: Error): void }[] = [];
+  loadSound.mockImplementation(
+    () => new Promise<Sound>((resolve, reject) => pending.push({ resolve, reject })),
+  );
+  return pending;
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+afterEach(() => loadSound.mockReset());
+
+describe('gunSoundUrl', () => {
+  it.each([
+    [
+      'escapes are decoded',
+      'http://host/media/Colt%20Python.wav',
+      'http://host/media/Colt Python.wav',
+    ],
+    [
+      'escapes of reserved characters stay',
+      'http://host/a%2Fb%3Fc.wav',
+      'http://host/a%2Fb%3Fc.wav',
+    ],
+    [
+      'an address that cannot be decoded is used as it is',
+      'http://host/%E0%A4%A.wav',
+      'http://host/%E0%A4%A.wav',
+    ],
+    ['no download entry, no sound', undefined, undefined],
+    ['an empty address, no sound', '', undefined],
+  ])('%s', (_, url, expected) => expect(gunSoundUrl(gunWithSound(url))).toBe(expected));
+});
+
+describe('createSoundLoader', () => {
+  it('delivers both sounds, the gun by its address', async () => {
+    const pending = answerLoadsByHand();
+    const deliver = jest.fn();
+    createSoundLoader(gunWithSound('http://host/shot.wav'), deliver, jest.fn()).load();
+    expect(loadSound.mock.calls[0]).toEqual(['http://host/shot.wav']);
+    const [gun, empty] = [fakeSound('gun'), fakeSound('empty')];
+    pending[0]!.resolve(gun);
+    pending[1]!.resolve(empty);
+    await settle();
+    expect(deliver.mock.calls).toEqual([
+      ['gun', gun],
+      ['empty', empty],
+    ]);
+  });
+
+  it.each([
+    ['the load fails', 'http://host/shot.wav', 'HTTP 404'],
+    ['the gun has no sound address', undefined, 'the gun has no sound'],
+  ])('reports the reason when %s', async (_, url, message) => {
+    loadSound.mockImplementation((source) =>
+      typeof source === 'string'
+        ? Promise.reject(new Error('HTTP 404'))
+        : Promise.resolve(fakeSound('empty')),
+    );
+    const onGunFailure = jest.fn();
+    createSoundLoader(gunWithSound(url), jest.fn(), onGunFailure).load();
+    await settle();
+    expect(onGunFailure).toHaveBeenCalledWith(message);
+  });
+
+  it('a load overtaken by a later one, or ending after dispose, is released instead', async () => {
+    const pending = answerLoadsByHand();
+    const deliver = jest.fn();
+    const loader = createSoundLoader(gunWithSound('http://host/shot.wav'), deliver, jest.fn());
+    loader.load();
+    loader.load();
+    const [stale, fresh] = [fakeSound('stale'), fakeSound('fresh')];
+    pending[0]!.resolve(stale);
+    pending[2]!.resolve(fresh);
+    await settle();
+    loader.dispose();
+    const late = fakeSound('late');
+    pending[3]!.resolve(late);
+    await settle();
+    expect(deliver.mock.calls).toEqual([['gun', fresh]]);
+    expect(stale.release).toHaveBeenCalled();
+    expect(late.release).toHaveBeenCalled();
+  });
+});

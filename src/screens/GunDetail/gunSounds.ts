@@ -1,0 +1,56 @@
+// The gun's shot and the empty click, loaded at mount and again after a reconnection.
+import type { Post } from '../../api/post';
+import { audio, type Sound } from '../../platform/audio';
+
+const EMPTY_CLICK = require('../../assets/mp3/out_bullet.wav');
+
+type SoundKind = 'gun' | 'empty';
+
+/** The first download's address, its escapes decoded; one that cannot be decoded stays as it is. */
+export function gunSoundUrl(post: Post): string | undefined {
+  const url = post.downloads[0]?.media_url;
+  if (!url) return undefined;
+  try {
+    return decodeURI(url);
+  } catch {
+    return url;
+  }
+}
+
+function loadGunSound(post: Post): Promise<Sound> {
+  const url = gunSoundUrl(post);
+  return url ? audio.loadSound(url) : Promise.reject(new Error('the gun has no sound'));
+}
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Each `load` supersedes the one before: a sound that arrives after a later load began, or after
+ * `dispose`, is released instead of delivered, so none is left playing unowned.
+ */
+export function createSoundLoader(
+  post: Post,
+  deliver: (kind: SoundKind, sound: Sound) => void,
+  onGunFailure: (message: string) => void,
+) {
+  let generation = 0;
+  const current = (mine: number) => mine === generation;
+
+  return {
+    load() {
+      generation += 1;
+      const mine = generation;
+      const take = (kind: SoundKind) => (sound: Sound) => {
+        if (current(mine)) deliver(kind, sound);
+        else sound.release();
+      };
+      loadGunSound(post).then(take('gun'), (error: unknown) => {
+        if (current(mine)) onGunFailure(messageOf(error));
+      });
+      audio.loadSound(EMPTY_CLICK).then(take('empty'), () => undefined);
+    },
+    dispose() {
+      generation += 1;
+    },
+  };
+}

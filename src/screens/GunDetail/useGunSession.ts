@@ -1,0 +1,64 @@
+// One open gun screen: its engine wired to the sounds, the device services, the user's switches,
+// the shake detector, reachability and the app's state, all released when the screen closes.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { Post } from '../../api/post';
+import { audio } from '../../platform/audio';
+import { watchConnectivity } from '../../platform/reachability';
+import { shake } from '../../platform/shake';
+import { toast } from '../../platform/toast';
+import { torch } from '../../platform/torch';
+import { vibration } from '../../platform/vibration';
+import type { RootState } from '../../store';
+import { createFiringEngine } from './firingEngine';
+import { createSoundLoader } from './gunSounds';
+import { createShotMotion } from './shotMotion';
+
+// Once, when this code first loads: shots keep sounding with the phone's silent switch on.
+audio.setAudioCategory('Playback').catch(() => undefined);
+
+export function useGunSession(post: Post, leave: () => void) {
+  const store = useStore<RootState>();
+  const [shot] = useState(createShotMotion);
+  const [engine] = useState(() =>
+    createFiringEngine({
+      capacity: post.post_view,
+      switches: () => {
+        const { vibration: vibrate, flash, effect } = store.getState().system;
+        return { vibration: vibrate, flash, effect };
+      },
+      motion: shot.motion,
+      vibration,
+      torch,
+      leave,
+    }),
+  );
+  const state = useSyncExternalStore(engine.subscribe, engine.getState);
+
+  useEffect(() => {
+    const sounds = createSoundLoader(post, engine.setSound, (message) =>
+      toast.show('error', `failed to load the sound, ${message}`),
+    );
+    sounds.load();
+    const shakes = shake.addListener(engine.shake);
+    const stopWatching = watchConnectivity({ current: true }, (connected) => {
+      engine.setConnected(connected);
+      if (connected) sounds.load();
+    });
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') engine.quietDevices();
+    });
+    return () => {
+      appState.remove();
+      stopWatching();
+      shakes.remove();
+      sounds.dispose();
+      engine.dispose();
+      shot.stop();
+    };
+  }, [engine, post, shot]);
+
+  return { state, engine, values: shot.values };
+}
