@@ -6,13 +6,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { asReturningUser, launchBrowser } from '../e2e/harness.ts';
+import { asReturningUser, launchBrowser, startService } from '../e2e/harness.ts';
 import { ensureWebBuild } from '../scripts/webBuild.ts';
-import { buildServer } from '../server/app.ts';
+import { benchGunScreen, type Figure } from './gunScreen.ts';
 import { helloWorldExport, helloWorldText } from './helloWorld.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const adConfigPath = join(root, 'server/data/ad-config.json');
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function median(values: number[]): number {
@@ -34,31 +33,29 @@ async function coldStart(
   selector: string,
   prepare?: (page: Page) => Promise<void>,
 ): Promise<number> {
-  const app = buildServer({ adConfigPath, webRoot });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const service = await startService({ webRoot });
   const times: number[] = [];
   try {
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
       await prepare?.(page);
-      await page.goto(url, { waitUntil: 'commit' });
+      await page.goto(service.url, { waitUntil: 'commit' });
       await page.locator(selector).first().waitFor({ state: 'visible' });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
   } finally {
-    await app.close();
+    await service.close();
   }
   return median(times);
 }
 
-function report(name: string, value: number, baseline: number, unit: string) {
-  const ratio = (value / baseline).toFixed(2);
+function report({ name, value, baseline, unit, goal }: Figure) {
+  const figure = (n: number) => (Number.isInteger(n) || n >= 100 ? n.toFixed(0) : n.toFixed(2));
+  const ratio = baseline === 0 ? '—' : `×${(value / baseline).toFixed(2)}`;
   console.info(
-    `${name.padEnd(34)} ${value.toFixed(0).padStart(8)} ${unit}   baseline ${baseline.toFixed(0).padStart(8)} ${unit}   ×${ratio}`,
+    `${name.padEnd(52)} ${figure(value).padStart(9)} ${unit.padEnd(3)} baseline ${figure(baseline).padStart(9)} ${unit.padEnd(3)} ${ratio.padStart(6)}${goal ? `   goal: ${goal}` : ''}`,
   );
 }
 
@@ -66,18 +63,29 @@ ensureWebBuild();
 const appDist = join(root, 'dist');
 const baselineDist = helloWorldExport();
 
-report(
-  'web bundle (gzip)',
-  gzippedScripts(appDist) / 1024,
-  gzippedScripts(baselineDist) / 1024,
-  'KiB',
-);
+report({
+  name: 'web bundle (gzip)',
+  value: gzippedScripts(appDist) / 1024,
+  baseline: gzippedScripts(baselineDist) / 1024,
+  unit: 'KiB',
+  goal: '',
+});
 
 const browser = await launchBrowser();
 try {
-  const app = await coldStart(browser, appDist, '[data-testid^="gun-card-"]', asReturningUser);
-  const baseline = await coldStart(browser, baselineDist, `text=${helloWorldText}`);
-  report('cold start to first grid card', app, baseline, 'ms');
+  report({
+    name: 'cold start to first grid card',
+    value: await coldStart(browser, appDist, '[data-testid^="gun-card-"]', asReturningUser),
+    baseline: await coldStart(browser, baselineDist, `text=${helloWorldText}`),
+    unit: 'ms',
+    goal: '',
+  });
+  const service = await startService();
+  try {
+    for (const figure of await benchGunScreen(browser, service.url)) report(figure);
+  } finally {
+    await service.close();
+  }
 } finally {
   await browser.close();
 }

@@ -19,10 +19,12 @@ export interface Service {
   close(): Promise<void>;
 }
 
-export async function startService(
+/** The service on a free port, serving the exported app in `webRoot`. */
+export async function startService({
   adConfigPath = `${root}server/data/ad-config.json`,
-): Promise<Service> {
-  const app = buildServer({ adConfigPath, webRoot: `${root}dist` });
+  webRoot = `${root}dist`,
+} = {}): Promise<Service> {
+  const app = buildServer({ adConfigPath, webRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service has no address');
