@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openApp, sessionForFile } from './harness.ts';
 
-import { launchBrowser, openApp, startService, type Service } from './harness.ts';
-
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = sessionForFile();
 
 test('the app loads from the service and draws its root in the app fonts', async () => {
-  const { page, log, context } = await openApp(browser, service.url);
+  const { page, log, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('app-root').waitFor();
   await page.getByText('Gun Range').waitFor();
   const fonts = await page.evaluate(async () => {
@@ -41,19 +28,21 @@ test('the app loads from the service and draws its root in the app fonts', async
 });
 
 test('an app route reloads into the app, while an unknown service path is a JSON 404', async () => {
-  const page = await fetch(`${service.url}/NAVIGATION_HOME_SCREEN`, {
+  const page = await fetch(`${session.service.url}/NAVIGATION_HOME_SCREEN`, {
     headers: { accept: 'text/html' },
   });
   assert.equal(page.status, 200);
   assert.match(await page.text(), /<div id="root">/);
-  const missing = await fetch(`${service.url}/api/nothing`, { headers: { accept: 'text/html' } });
+  const missing = await fetch(`${session.service.url}/api/nothing`, {
+    headers: { accept: 'text/html' },
+  });
   assert.equal(missing.status, 404);
   assert.equal((await missing.json()).statusCode, 404);
 });
 
 test('the catalog media load in the browser: pictures decode and sounds play', async () => {
-  const { page, context } = await openApp(browser, service.url);
-  const posts = await (await fetch(`${service.url}/api/post/list?limit=100`)).json();
+  const { page, context } = await openApp(session.browser, session.service.url);
+  const posts = await (await fetch(`${session.service.url}/api/post/list?limit=100`)).json();
   const samples = [posts[0], posts[posts.length - 1]];
   for (const post of samples) {
     const result = await page.evaluate(

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   bulletCount,
@@ -15,23 +15,12 @@ import {
   waitForCount,
   type CatalogGun,
 } from './gunPage.ts';
-import { launchBrowser, startService, type Service } from './harness.ts';
+import { sessionForFile } from './harness.ts';
 
 // On the grid's first page, with a 30-round magazine.
 const STEYR_AUG = '640c2000af1e1e8e88214015';
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = sessionForFile();
 
 /** How many times the gun's own sound has started, told from the empty click by its length. */
 async function shotsOf(page: Page, gun: CatalogGun): Promise<number> {
@@ -41,8 +30,8 @@ async function shotsOf(page: Page, gun: CatalogGun): Promise<number> {
 }
 
 test('from the grid a user fires shots and a burst, reloads, picks a backdrop, reads the facts', async () => {
-  const { page, log, context } = await openProbedApp(browser, service.url);
-  const gun = await catalogGun(service.url, STEYR_AUG);
+  const { page, log, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
   await openGun(page, gun);
   assert.equal(await bulletCount(page).textContent(), String(gun.post_view));
 
@@ -85,8 +74,8 @@ test('from the grid a user fires shots and a burst, reloads, picks a backdrop, r
 });
 
 test('a shot shows the recoil swap, the flash, the shell and the muzzle effect', async () => {
-  const { page, context } = await openProbedApp(browser, service.url);
-  await openGun(page, await catalogGun(service.url, STEYR_AUG));
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
   await recordShotEffects(page);
   await pressGun(page);
   await page.waitForTimeout(1200);
@@ -95,8 +84,8 @@ test('a shot shows the recoil swap, the flash, the shell and the muzzle effect',
 });
 
 test('offline the gun is hidden; back online its sounds load again and it fires', async () => {
-  const { page, context } = await openProbedApp(browser, service.url);
-  const gun = await catalogGun(service.url, STEYR_AUG);
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
   await openGun(page, gun);
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Fire' }).waitFor({ state: 'detached' });
@@ -110,8 +99,8 @@ test('offline the gun is hidden; back online its sounds load again and it fires'
 });
 
 test('a reload of the gun screen’s address starts the app again and lands on the grid', async () => {
-  const { page, context } = await openProbedApp(browser, service.url);
-  await openGun(page, await catalogGun(service.url, STEYR_AUG));
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
   assert.match(page.url(), /NAVIGATION_GUN_DETAIL_SCREEN/);
   await page.reload();
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();

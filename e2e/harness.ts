@@ -1,5 +1,6 @@
 // Starts the real service on a free port and drives the exported app in headless Chromium.
 import { mkdirSync } from 'node:fs';
+import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import {
@@ -29,6 +30,25 @@ export async function startService({
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service has no address');
   return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+}
+
+export interface Session {
+  service: Service;
+  browser: Browser;
+}
+
+/** One service and one browser for the tests of a file: started before the first, closed after the last. */
+export function sessionForFile(): Session {
+  const session = {} as Session;
+  before(async () => {
+    session.service = await startService();
+    session.browser = await launchBrowser();
+  });
+  after(async () => {
+    await session.browser?.close();
+    await session.service?.close();
+  });
+  return session;
 }
 
 /** CHROMIUM_PATH when set, else the Chromium that comes with the npm install. */

@@ -1,30 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import {
-  asReturningUser,
-  injectFault,
-  launchBrowser,
-  openApp,
-  setOffline,
-  startService,
-  type Service,
-} from './harness.ts';
+import { asReturningUser, injectFault, openApp, setOffline, sessionForFile } from './harness.ts';
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = sessionForFile();
 
 const PAGE_LIST = /\/api\/post\/list\?/;
 const CARDS = '[data-testid^="gun-card-"]';
@@ -40,7 +21,7 @@ function pagesAsked(page: Page): string[] {
 }
 
 async function servedTitles(pageNumber: number): Promise<string[]> {
-  const response = await fetch(`${service.url}/api/post/list?page=${pageNumber}&limit=30`);
+  const response = await fetch(`${session.service.url}/api/post/list?page=${pageNumber}&limit=30`);
   return ((await response.json()) as { post_title: string }[]).map((post) => post.post_title);
 }
 
@@ -55,7 +36,7 @@ async function scrollToEnd(page: Page) {
 }
 
 test('a first run goes from the startup screen to the country route', async () => {
-  const { page, log, context } = await openApp(browser, service.url);
+  const { page, log, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
   assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
   assert.deepEqual(pageErrors(log), []);
@@ -64,10 +45,14 @@ test('a first run goes from the startup screen to the country route', async () =
 
 test('a later run shows the grid of real guns with pictures, and scrolling loads page 2 once', async () => {
   let asked: string[] = [];
-  const { page, log, context } = await openApp(browser, service.url, async (page) => {
-    await asReturningUser(page);
-    asked = pagesAsked(page);
-  });
+  const { page, log, context } = await openApp(
+    session.browser,
+    session.service.url,
+    async (page) => {
+      await asReturningUser(page);
+      asked = pagesAsked(page);
+    },
+  );
   const firstPage = await servedTitles(1);
   await page.locator(CARDS).first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
@@ -98,10 +83,14 @@ test('a later run shows the grid of real guns with pictures, and scrolling loads
 
 test('pulling the grid down at its top refreshes the first page', async () => {
   let asked: string[] = [];
-  const { page, log, context } = await openApp(browser, service.url, async (page) => {
-    await asReturningUser(page);
-    asked = pagesAsked(page);
-  });
+  const { page, log, context } = await openApp(
+    session.browser,
+    session.service.url,
+    async (page) => {
+      await asReturningUser(page);
+      asked = pagesAsked(page);
+    },
+  );
   await page.locator(CARDS).first().waitFor();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -200);
@@ -113,7 +102,7 @@ test('pulling the grid down at its top refreshes the first page', async () => {
 });
 
 test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
-  const { page, context } = await openApp(browser, service.url, asReturningUser);
+  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
   await page.locator(CARDS).first().waitFor();
 
   await setOffline(context, true);
@@ -132,7 +121,7 @@ test('going offline covers the grid with the offline picture; coming back remove
 });
 
 test('a failing configuration fetch shows the alert and keeps the startup screen', async () => {
-  const { page, context } = await openApp(browser, service.url, (page) =>
+  const { page, context } = await openApp(session.browser, session.service.url, (page) =>
     injectFault(page, /\/setting\/admob\/get_adsid\.php/, 'server-error'),
   );
   const dialog = page.getByRole('alertdialog', { name: 'Notification' });
@@ -147,20 +136,24 @@ test('a failing configuration fetch shows the alert and keeps the startup screen
 });
 
 test('bad records, a broken picture and a page that is not a list leave the grid as it was', async () => {
-  const served = await (await fetch(`${service.url}/api/post/list?page=1&limit=30`)).json();
+  const served = await (await fetch(`${session.service.url}/api/post/list?page=1&limit=30`)).json();
   const [withoutAvatar, brokenPicture] = served;
   delete withoutAvatar.post_avatar;
-  brokenPicture.post_avatar.media_url = `${service.url}/media/guns/missing.png`;
-  const { page, log, context } = await openApp(browser, service.url, async (page) => {
-    await asReturningUser(page);
-    await page.route(PAGE_LIST, (route: Route) => {
-      const pageNumber = new URL(route.request().url()).searchParams.get('page');
-      return route.fulfill({
-        contentType: 'application/json',
-        body: JSON.stringify(pageNumber === '1' ? served : { posts: [] }),
+  brokenPicture.post_avatar.media_url = `${session.service.url}/media/guns/missing.png`;
+  const { page, log, context } = await openApp(
+    session.browser,
+    session.service.url,
+    async (page) => {
+      await asReturningUser(page);
+      await page.route(PAGE_LIST, (route: Route) => {
+        const pageNumber = new URL(route.request().url()).searchParams.get('page');
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify(pageNumber === '1' ? served : { posts: [] }),
+        });
       });
-    });
-  });
+    },
+  );
   await page.locator(CARDS).first().waitFor();
   const card = (name: string) => page.getByRole('button', { name, exact: true });
   await page.waitForTimeout(1000);
@@ -185,11 +178,15 @@ test('bad records, a broken picture and a page that is not a list leave the grid
 
 test('a next page that times out ends paging and keeps the grid', { timeout: 60_000 }, async () => {
   let asked: string[] = [];
-  const { page, log, context } = await openApp(browser, service.url, async (page) => {
-    await asReturningUser(page);
-    asked = pagesAsked(page);
-    await injectFault(page, /\/api\/post\/list\?page=2&/, 'timeout');
-  });
+  const { page, log, context } = await openApp(
+    session.browser,
+    session.service.url,
+    async (page) => {
+      await asReturningUser(page);
+      asked = pagesAsked(page);
+      await injectFault(page, /\/api\/post\/list\?page=2&/, 'timeout');
+    },
+  );
   await page.locator(CARDS).first().waitFor();
   await scrollToEnd(page);
   // The content client gives up after 20 s.

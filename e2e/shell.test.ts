@@ -1,29 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  injectFault,
-  launchBrowser,
-  openApp,
-  setOffline,
-  startService,
-  type Service,
-} from './harness.ts';
+import { injectFault, openApp, setOffline, sessionForFile } from './harness.ts';
 
-let service: Service;
-let browser: Browser;
-
-before(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await service?.close();
-});
+const session = sessionForFile();
 
 const SAVED_KEY = 'persist:root';
 const CONFIG_PATH = '/setting/admob/get_adsid.php';
@@ -59,9 +41,9 @@ function screenViews(log: string[]): string[] {
 }
 
 test('starts on the service, reports screen views and keeps the system slice across a reload', async () => {
-  const { page, log, context } = await openApp(browser, service.url);
+  const { page, log, context } = await openApp(session.browser, session.service.url);
   const served = await (
-    await fetch(`${service.url}${CONFIG_PATH}?app_id=com.gunrange.simulator`)
+    await fetch(`${session.service.url}${CONFIG_PATH}?app_id=com.gunrange.simulator`)
   ).json();
 
   // First run: no country chosen yet, so the startup hand-over leads to the country picker.
@@ -79,7 +61,10 @@ test('starts on the service, reports screen views and keeps the system slice acr
   assert.deepEqual(firstRun.config?.configKey, served);
   assert.deepEqual(Object.keys(firstRun).sort(), ['_persist', 'config', 'system']);
 
-  // Stand in for the country picker and the settings panel, which write these fields.
+  // Stand in for the country picker and the settings panel, which write these fields. The edit is
+  // made on a page of the same origin where the app is not running, so no late write of the app's
+  // can overwrite it; then the app is loaded again, as a reload would.
+  await page.goto(`${session.service.url}${CONFIG_PATH}?app_id=com.gunrange.simulator`);
   await page.evaluate(
     ({ key }) => {
       const saved = JSON.parse(localStorage.getItem(key) ?? '{}');
@@ -97,7 +82,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
     if (request.url().includes(CONFIG_PATH)) configRequests.push(request.url());
   });
   const logBeforeReload = log.length;
-  await page.reload();
+  await page.goto(session.service.url);
 
   const viewsAfterReload = () => screenViews(log.slice(logBeforeReload));
   await eventually(viewsAfterReload, (views) => views.length > 0);
@@ -124,7 +109,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
 });
 
 test('a configuration answer that is an HTML page draws the stack, and the startup screen says so', async () => {
-  const { page, log, context } = await openApp(browser, service.url);
+  const { page, log, context } = await openApp(session.browser, session.service.url);
   await eventually(
     () => savedSlices(page),
     (slices) => slices.system?.config !== undefined,
@@ -148,7 +133,7 @@ test('a configuration answer that is an HTML page draws the stack, and the start
 });
 
 test('going offline covers the screens; coming back removes the cover and says so', async () => {
-  const { page, context } = await openApp(browser, service.url);
+  const { page, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
 
   await setOffline(context, true);
