@@ -195,7 +195,7 @@ export interface AnimationDocument {
   layers: Layer[];
 }
 
-interface DocumentSpec {
+interface DocumentOutline {
   name: string;
   version?: string;
   frameRate: number;
@@ -206,20 +206,20 @@ interface DocumentSpec {
   layers: readonly { name: string; shapes: readonly Shape[]; transform?: Transform }[];
 }
 
-export function animationDocument(spec: DocumentSpec): AnimationDocument {
-  const count = spec.layers.length;
+export function animationDocument(outline: DocumentOutline): AnimationDocument {
+  const count = outline.layers.length;
   return {
-    v: spec.version ?? '5.8.1',
-    fr: spec.frameRate,
+    v: outline.version ?? '5.8.1',
+    fr: outline.frameRate,
     ip: 0,
-    op: spec.frames,
-    w: spec.width,
-    h: spec.height,
-    nm: spec.name,
+    op: outline.frames,
+    w: outline.width,
+    h: outline.height,
+    nm: outline.name,
     ddd: 0,
     assets: [],
     // The format lists layers front to back.
-    layers: spec.layers
+    layers: outline.layers
       .map(({ name, shapes, transform = {} }, index) => ({
         ddd: 0 as const,
         ind: count - index,
@@ -230,7 +230,7 @@ export function animationDocument(spec: DocumentSpec): AnimationDocument {
         ao: 0 as const,
         shapes,
         ip: 0,
-        op: spec.frames,
+        op: outline.frames,
         st: 0 as const,
         bm: 0 as const,
       }))
