@@ -10,14 +10,19 @@ const session = sessionForFile();
 const PAGE_LIST = /\/api\/post\/list\?/;
 const CARDS = '[data-testid^="gun-card-"]';
 
-function pagesAsked(page: Page): string[] {
-  const pages: string[] = [];
-  page.on('request', (request) => {
-    if (PAGE_LIST.test(request.url())) {
-      pages.push(new URL(request.url()).searchParams.get('page') ?? '');
-    }
+/** Opens the grid as a returning user, noting the page number of every page request. */
+async function openGrid(prepare?: (page: Page) => Promise<unknown>) {
+  const asked: string[] = [];
+  const opened = await openApp(session.browser, session.service.url, async (page) => {
+    await asReturningUser(page);
+    page.on('request', (request) => {
+      if (PAGE_LIST.test(request.url())) {
+        asked.push(new URL(request.url()).searchParams.get('page') ?? '');
+      }
+    });
+    await prepare?.(page);
   });
-  return pages;
+  return { ...opened, asked };
 }
 
 async function servedTitles(pageNumber: number): Promise<string[]> {
@@ -44,15 +49,7 @@ test('a first run goes from the startup screen to the country route', async () =
 });
 
 test('a later run shows the grid of real guns with pictures, and scrolling loads page 2 once', async () => {
-  let asked: string[] = [];
-  const { page, log, context } = await openApp(
-    session.browser,
-    session.service.url,
-    async (page) => {
-      await asReturningUser(page);
-      asked = pagesAsked(page);
-    },
-  );
+  const { page, log, context, asked } = await openGrid();
   const firstPage = await servedTitles(1);
   await page.locator(CARDS).first().waitFor();
   assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
@@ -82,15 +79,7 @@ test('a later run shows the grid of real guns with pictures, and scrolling loads
 });
 
 test('pulling the grid down at its top refreshes the first page', async () => {
-  let asked: string[] = [];
-  const { page, log, context } = await openApp(
-    session.browser,
-    session.service.url,
-    async (page) => {
-      await asReturningUser(page);
-      asked = pagesAsked(page);
-    },
-  );
+  const { page, log, context, asked } = await openGrid();
   await page.locator(CARDS).first().waitFor();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, -200);
@@ -102,7 +91,7 @@ test('pulling the grid down at its top refreshes the first page', async () => {
 });
 
 test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
-  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
+  const { page, context } = await openGrid();
   await page.locator(CARDS).first().waitFor();
 
   await setOffline(context, true);
@@ -140,19 +129,14 @@ test('bad records, a broken picture and a page that is not a list leave the grid
   const [withoutAvatar, brokenPicture] = served;
   delete withoutAvatar.post_avatar;
   brokenPicture.post_avatar.media_url = `${session.service.url}/media/guns/missing.png`;
-  const { page, log, context } = await openApp(
-    session.browser,
-    session.service.url,
-    async (page) => {
-      await asReturningUser(page);
-      await page.route(PAGE_LIST, (route: Route) => {
-        const pageNumber = new URL(route.request().url()).searchParams.get('page');
-        return route.fulfill({
-          contentType: 'application/json',
-          body: JSON.stringify(pageNumber === '1' ? served : { posts: [] }),
-        });
+  const { page, log, context } = await openGrid((page) =>
+    page.route(PAGE_LIST, (route: Route) => {
+      const pageNumber = new URL(route.request().url()).searchParams.get('page');
+      return route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify(pageNumber === '1' ? served : { posts: [] }),
       });
-    },
+    }),
   );
   await page.locator(CARDS).first().waitFor();
   const card = (name: string) => page.getByRole('button', { name, exact: true });
@@ -177,15 +161,8 @@ test('bad records, a broken picture and a page that is not a list leave the grid
 });
 
 test('a next page that times out ends paging and keeps the grid', { timeout: 60_000 }, async () => {
-  let asked: string[] = [];
-  const { page, log, context } = await openApp(
-    session.browser,
-    session.service.url,
-    async (page) => {
-      await asReturningUser(page);
-      asked = pagesAsked(page);
-      await injectFault(page, /\/api\/post\/list\?page=2&/, 'timeout');
-    },
+  const { page, log, context, asked } = await openGrid((page) =>
+    injectFault(page, /\/api\/post\/list\?page=2&/, 'timeout'),
   );
   await page.locator(CARDS).first().waitFor();
   await scrollToEnd(page);
