@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { MHS } from '../../theme';
 import { BACKDROPS, type Backdrop } from './backdrops';
+import { TurnedStrip } from './TurnedStrip';
 
 const ICON_SIZE = 36;
 const BUTTON_GAP = MHS._20 + MHS._60;
@@ -18,45 +19,28 @@ export interface BackdropStripProps {
 
 export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: BackdropStripProps) {
   return (
-    <View pointerEvents="box-none" style={styles.strip}>
-      <View style={styles.row}>
-        {BACKDROPS.map((backdrop, index) => {
-          const isChosen = backdrop.id === chosen?.id;
-          const Icon = isChosen ? backdrop.ChosenIcon : backdrop.Icon;
-          return (
-            <TouchableOpacity
-              key={backdrop.id}
-              accessibilityRole="button"
-              accessibilityLabel={`${backdrop.name} backdrop`}
-              accessibilityState={{ selected: isChosen }}
-              hitSlop={WIDE_TOUCH}
-              onPress={() => onPress(backdrop)}
-              style={index > 0 && styles.spaced}
-            >
-              <Icon size={ICON_SIZE} />
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-    </View>
+    <TurnedStrip side="left" shift={ROW_SHIFT}>
+      {BACKDROPS.map((backdrop, index) => {
+        const isChosen = backdrop.id === chosen?.id;
+        const Icon = isChosen ? backdrop.ChosenIcon : backdrop.Icon;
+        return (
+          <TouchableOpacity
+            key={backdrop.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${backdrop.name} backdrop`}
+            accessibilityState={{ selected: isChosen }}
+            hitSlop={WIDE_TOUCH}
+            onPress={() => onPress(backdrop)}
+            style={index > 0 && styles.spaced}
+          >
+            <Icon size={ICON_SIZE} />
+          </TouchableOpacity>
+        );
+      })}
+    </TurnedStrip>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    zIndex: 1,
-    top: 0,
-    bottom: 0,
-    left: MHS._16,
-    justifyContent: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    transform: [{ rotate: '90deg' }],
-    left: ROW_SHIFT,
-    bottom: MHS._100,
-  },
   spaced: { marginLeft: BUTTON_GAP },
 });

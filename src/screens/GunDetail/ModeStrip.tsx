@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { TextBase } from '../../components';
 import { MHS } from '../../theme';
 import type { FireMode } from './firingEngine';
+import { TurnedStrip } from './TurnedStrip';
 
 const MODE_ITEMS: readonly { mode: FireMode; label: string }[] = [
   { mode: 'oneShot', label: 'One shot' },
@@ -18,43 +19,26 @@ export interface ModeStripProps {
 
 export const ModeStrip = memo(function ModeStrip({ chosen, onSelect }: ModeStripProps) {
   return (
-    <View pointerEvents="box-none" style={styles.strip}>
-      <View style={styles.row}>
-        {MODE_ITEMS.map(({ mode, label }, index) => (
-          <TouchableOpacity
-            key={mode}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: chosen[mode] }}
-            onPress={() => onSelect(mode)}
-            style={[styles.item, index > 0 && styles.spaced]}
-          >
-            <View style={styles.ring}>{chosen[mode] && <View style={styles.dot} />}</View>
-            <TextBase color="#FFF" fontSize={MHS._14} style={styles.label}>
-              {label}
-            </TextBase>
-          </TouchableOpacity>
-        ))}
-      </View>
-    </View>
+    <TurnedStrip side="right" shift={-MHS._140}>
+      {MODE_ITEMS.map(({ mode, label }, index) => (
+        <TouchableOpacity
+          key={mode}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: chosen[mode] }}
+          onPress={() => onSelect(mode)}
+          style={[styles.item, index > 0 && styles.spaced]}
+        >
+          <View style={styles.ring}>{chosen[mode] && <View style={styles.dot} />}</View>
+          <TextBase color="#FFF" fontSize={MHS._14} style={styles.label}>
+            {label}
+          </TextBase>
+        </TouchableOpacity>
+      ))}
+    </TurnedStrip>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: {
-    position: 'absolute',
-    zIndex: 1,
-    top: 0,
-    bottom: 0,
-    right: MHS._16,
-    justifyContent: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    transform: [{ rotate: '90deg' }],
-    right: -MHS._140,
-    bottom: MHS._100,
-  },
   item: { flexDirection: 'row', alignItems: 'center' },
   spaced: { marginLeft: MHS._20 },
   ring: {
