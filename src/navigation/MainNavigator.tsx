@@ -3,7 +3,11 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { PlaySound } from '../screens/GunDetail';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
-import { DetailPost, LoadingAds, Region, SearchAll, WebView } from '../screens/Placeholder';
+import { DetailPost } from '../screens/DetailPost';
+import { LoadingAds } from '../screens/LoadingAds';
+import { Region } from '../screens/Region';
+import { SearchAll } from '../screens/SearchAll';
+import { WebView } from '../screens/WebView';
 import {
   MAIN_NAVIGATOR,
   NAVIGATION_DETAIL_POST_SCREEN,

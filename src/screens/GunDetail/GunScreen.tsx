@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
 import { ViewBase } from '../../components';
+import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import { useAppSelector } from '../../store/hooks';
 import { Device, RootColor } from '../../theme';
@@ -14,7 +15,6 @@ import type { Backdrop } from './backdrops';
 import { GunView } from './GunView';
 import { InfoCard } from './InfoCard';
 import { ModeStrip } from './ModeStrip';
-import { SettingsPanelSlot } from './SettingsPanelSlot';
 import { Shell } from './Shell';
 import { TopBar } from './TopBar';
 import { useGunSession } from './useGunSession';
@@ -81,7 +81,7 @@ export function GunScreen({ post, leave }: GunScreenProps) {
         onReload={engine.reload}
       />
       <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} />
-      <SettingsPanelSlot isVisible={isSettingVisible} onClose={closeSettings} />
+      <SettingModal isVisible={isSettingVisible} close={closeSettings} />
     </ViewBase>
   );
 }

@@ -22,8 +22,7 @@ jest.mock('../../platform/audio', () => ({
 
 // The native panel reports when the test says so.
 let reportPanel: ((disabled: boolean) => void) | undefined;
-jest.mock('./adSlots', () => ({
-  ...jest.requireActual('./adSlots'),
+jest.mock('../../ads/NativeAds', () => ({
   NativeAds: ({ setBtnOpenGun }: { setBtnOpenGun: (disabled: boolean) => void }) => {
     reportPanel = setBtnOpenGun;
     return null;

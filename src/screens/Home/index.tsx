@@ -11,7 +11,10 @@ import {
 } from 'react-native';
 
 import type { Post } from '../../api/post';
+import { AdsBanner } from '../../ads/AdsBanner';
+import { NativeAds } from '../../ads/NativeAds';
 import { LogoIcon, SettingIcon, ViewBase } from '../../components';
+import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import type { MainStackParamList, NAVIGATION_HOME_SCREEN } from '../../navigation/routes';
 import { watchConnectivity } from '../../platform/reachability';
@@ -19,7 +22,6 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizeBanner } from '../../store/slices/post';
 import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
-import { AdsBanner, NativeAds, SettingModal } from './adSlots';
 import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from './cardGating';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
@@ -40,6 +42,7 @@ export function HomeScreen({ navigation }: Props) {
   const [btnOpenGun, setBtnOpenGun] = useState(true);
   const [showBanner, setShowBanner] = useState(false);
   const [isSettingVisible, setIsSettingVisible] = useState(false);
+  const closeSettings = useCallback(() => setIsSettingVisible(false), []);
   const playSelectSound = useSelectSound();
   const openGun = useOpenGun(navigation.navigate);
   const lastConnected = useRef(true);
@@ -123,10 +126,7 @@ export function HomeScreen({ navigation }: Props) {
       </View>
       {bottomAd === 'native-panel' && <NativeAds setBtnOpenGun={setBtnOpenGun} language={false} />}
       {bottomAd === 'banner' && <AdsBanner adsKey={adSettings.id_banner_admob} />}
-      <SettingModal
-        isSettingVisible={isSettingVisible}
-        onClose={() => setIsSettingVisible(false)}
-      />
+      <SettingModal isVisible={isSettingVisible} close={closeSettings} />
     </ViewBase>
   );
 }

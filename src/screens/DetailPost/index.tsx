@@ -1,0 +1,1 @@
+export { DetailPost } from '../Placeholder';

@@ -1,0 +1,1 @@
+export { LoadingAds } from '../Placeholder';

@@ -1,0 +1,1 @@
+export { SearchAll } from '../Placeholder';
