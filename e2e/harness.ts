@@ -12,6 +12,7 @@ import {
 } from 'playwright-core';
 
 import { buildServer } from '../server/app.ts';
+import { dist } from '../scripts/webBuild.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -23,7 +24,7 @@ export interface Service {
 /** The service on a free port, serving the exported app in `webRoot`. */
 export async function startService({
   adConfigPath = `${root}server/data/ad-config.json`,
-  webRoot = `${root}dist`,
+  webRoot = dist,
 } = {}): Promise<Service> {
   const app = buildServer({ adConfigPath, webRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });

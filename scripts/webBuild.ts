@@ -2,11 +2,12 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const dist = join(root, 'dist');
+// WEB_DIST lets a second checkout of the tests export elsewhere without clobbering dist/.
+export const dist = process.env.WEB_DIST ? resolve(root, process.env.WEB_DIST) : join(root, 'dist');
 const stampFile = join(dist, '.source-stamp');
 const inputs = [
   'src',
@@ -42,13 +43,13 @@ function sourceStamp(): string {
 export function ensureWebBuild({ force = false } = {}): void {
   const stamp = sourceStamp();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
-    console.info('The web app in dist/ is up to date.');
+    console.info(`The web app in ${relative(root, dist)}/ is up to date.`);
     return;
   }
-  console.info('Exporting the web app into dist/ ...');
+  console.info(`Exporting the web app into ${relative(root, dist)}/ ...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
