@@ -59,8 +59,25 @@ describe('ad configuration', () => {
       for (const field of unitFields) assert.ok(placement[field], `${placement.type} ${field}`);
     }
     const web = config.list_ads[2];
-    assert.equal(web.is_ads, false, 'ads stay off on web until the ad layer exists');
+    assert.equal(web.is_ads, true, 'a user of `npm start` sees the web test ads');
     assert.equal(web.id_inter_admob_splashs.split('#').length, 4);
+    assert.ok(config.time_show > 0, 'interstitials are paced');
+  });
+
+  test('the ads-off file is the default one with every placement off', async () => {
+    const noAdsPath = fileURLToPath(new URL('./data/ad-config.no-ads.json', import.meta.url));
+    const query = '/setting/admob/get_adsid.php?app_id=com.gunrange.simulator';
+    const withAds = (await get(query)).json();
+    const withoutAds = (await buildServer({ adConfigPath: noAdsPath }).inject(query)).json();
+    assert.deepEqual(
+      withoutAds.list_ads.map((placement: { is_ads: boolean }) => placement.is_ads),
+      [false, false, false],
+    );
+    const allOn = (config: { list_ads: object[] }) => ({
+      ...config,
+      list_ads: config.list_ads.map((placement) => ({ ...placement, is_ads: true })),
+    });
+    assert.deepEqual(allOn(withoutAds), allOn(withAds));
   });
 
   for (const [name, url, status] of [
@@ -110,7 +127,8 @@ describe('post list', () => {
         'Weight',
       ]);
       assert.equal(post.public_album.length, 2);
-      assert.equal(post.post_avatar.media_url, post.public_album[0]?.media_url);
+      assert.match(post.post_avatar.media_url, /\/media\/guns\/[a-z0-9-]+-card\.png$/);
+      assert.notEqual(post.post_avatar.media_url, post.public_album[0]?.media_url);
       assert.deepEqual(
         post.downloads.map((item) => item.media_type),
         ['file', 'file', 'link'],

@@ -26,6 +26,7 @@ export interface ServerOptions {
 }
 
 const contentTypes: Record<MediaKind, string> = {
+  card: 'image/png',
   picture: 'image/png',
   'picture-fire': 'image/png',
   sound: 'audio/wav',

@@ -26,10 +26,11 @@ export interface Post {
   created_at: string;
 }
 
-export type MediaKind = 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
+export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
 
 /** Where each kind of generated media lives below the service's origin. */
 export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
+  card: (slug) => `/media/guns/${slug}-card.png`,
   picture: (slug) => `/media/guns/${slug}.png`,
   'picture-fire': (slug) => `/media/guns/${slug}-fire.png`,
   sound: (slug) => `/media/sounds/${slug}.wav`,
@@ -70,12 +71,13 @@ export function toPost(gun: GunRecord, origin: string): Post {
     media_file_name: fileName,
   });
   const picture = item('picture', 'picture', 'image', `${gun.title}.png`);
+  const card = item('card', 'card', 'image', `${gun.title} card.png`);
   const category = categoryOf(gun);
   const facts = gun.facts;
   return {
     _id: gun.id,
     post_title: gun.title,
-    post_avatar: picture,
+    post_avatar: card,
     public_album: [
       picture,
       item('picture-fire', 'picture-fire', 'image', `${gun.title} firing.png`),

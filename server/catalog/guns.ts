@@ -20,6 +20,7 @@ export const guns: readonly GunRecord[] = [
   // Pistols
   {
     id: '640c1c6b66cea34cfc9fb8fc',
+    effectLine: 'raised',
     slug: 'glock-17',
     title: 'Glock 17',
     category: 'pistol',
@@ -40,6 +41,7 @@ export const guns: readonly GunRecord[] = [
   },
   {
     id: '640c12ccaf1e1e8e8821385d',
+    effectLine: 'level',
     slug: 'm1911',
     title: 'M1911',
     category: 'pistol',
@@ -202,6 +204,7 @@ export const guns: readonly GunRecord[] = [
   // Revolvers
   {
     id: '640c1127af1e1e8e882136d4',
+    effectLine: 'level',
     slug: 'colt-single-action-army',
     title: 'Colt Single Action Army',
     category: 'revolver',
@@ -304,6 +307,7 @@ export const guns: readonly GunRecord[] = [
   // Rifles
   {
     id: '640c144daf1e1e8e882139a0',
+    effectLine: 'raised',
     slug: 'ak-47',
     title: 'AK-47',
     category: 'rifle',
@@ -466,6 +470,7 @@ export const guns: readonly GunRecord[] = [
   // Shotguns
   {
     id: '640c13fdaf1e1e8e88213943',
+    effectLine: 'raised',
     slug: 'remington-870',
     title: 'Remington 870',
     category: 'shotgun',
@@ -568,6 +573,7 @@ export const guns: readonly GunRecord[] = [
   // Submachine guns
   {
     id: '640c115daf1e1e8e88213701',
+    effectLine: 'level',
     slug: 'uzi',
     title: 'Uzi',
     category: 'submachine-gun',
@@ -588,6 +594,7 @@ export const guns: readonly GunRecord[] = [
   },
   {
     id: '640c13cdaf1e1e8e88213919',
+    effectLine: 'raised',
     slug: 'heckler-koch-mp5',
     title: 'Heckler & Koch MP5',
     category: 'submachine-gun',
@@ -690,6 +697,7 @@ export const guns: readonly GunRecord[] = [
   // Machine guns
   {
     id: '640c10aaaf1e1e8e8821369a',
+    effectLine: 'raised',
     slug: 'm249',
     title: 'M249',
     category: 'machine-gun',
@@ -812,6 +820,7 @@ export const guns: readonly GunRecord[] = [
   // Sniper rifles
   {
     id: '640b06dbaf1e1e8e882126c0',
+    effectLine: 'raised',
     slug: 'barrett-m82',
     title: 'Barrett M82',
     category: 'sniper-rifle',

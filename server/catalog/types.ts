@@ -30,7 +30,14 @@ export interface GunRecord {
   wikipedia: string;
   /** ISO date the record was published in the catalog; drives ordering by time. */
   publishedAt: string;
+  /**
+   * The line across the gun screen on which the app draws this gun's muzzle effect, which it
+   * picks by the gun's id: "raised" and "level" for a few ids, "low" for all others.
+   */
+  effectLine?: EffectLine;
 }
+
+export type EffectLine = 'raised' | 'level' | 'low';
 
 export interface CategoryRecord {
   id: string;

@@ -4,11 +4,12 @@ import { synthesizeGunshot } from './gunshot.js';
 import { renderGunPicture } from './gunPicture.js';
 import { renderWallpaper } from './wallpaper.js';
 
-export type MediaKind = 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
+export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
 
 const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
-  picture: (gun) => renderGunPicture(gun, false),
-  'picture-fire': (gun) => renderGunPicture(gun, true),
+  card: (gun) => renderGunPicture(gun, 'card'),
+  picture: (gun) => renderGunPicture(gun, 'aimed'),
+  'picture-fire': (gun) => renderGunPicture(gun, 'aimed-firing'),
   sound: synthesizeGunshot,
   wallpaper: renderWallpaper,
 };

@@ -1,7 +1,7 @@
 // Side-view gun pictures, muzzle to the right on a transparent background, drawn from the record alone.
 import { Resvg } from '@resvg/resvg-js';
 
-import type { GunCategory, GunRecord } from '../catalog/types.js';
+import type { EffectLine, GunCategory, GunRecord } from '../catalog/types.js';
 import { drawMachineGun } from './drawings/machineGun.js';
 import { drawPistol } from './drawings/pistol.js';
 import { drawRevolver } from './drawings/revolver.js';
@@ -14,9 +14,6 @@ import { muzzleFlashSvg } from './muzzleFlash.js';
 import { randomFrom } from './random.js';
 import { Sketch } from './sketch.js';
 import { el, type Point } from './svg.js';
-
-const PICTURE_WIDTH = 1200;
-const PICTURE_HEIGHT = 600;
 
 /** Draws the gun in its own units and returns the muzzle point. */
 type Layout = (s: Sketch, materials: GunMaterials) => Point;
@@ -42,12 +39,37 @@ const flashSize: Record<GunCategory, number> = {
   'sniper-rifle': 185,
 };
 
-/** Room for the gun; the strip on the right is kept for the flash. */
-const gunArea = { left: 24, right: 950, top: 36, bottom: 564 } as const;
+/**
+ * The two framings of a gun picture. "card" centres the gun in a 2:1 picture for the grid and
+ * the wallpaper. "aimed" is the gun screen's pair: the app draws its muzzle effect centred 30,
+ * 50 or 70 below the top of a 250-high gun area (by gun, see `effectLine`) and the 16:9
+ * picture fills that area's height, so the bore is placed on the same line and the muzzle at a
+ * fixed point, with the strip on the right kept for the flash.
+ */
+export type Framing = 'card' | 'aimed';
+
+interface Frame {
+  width: number;
+  height: number;
+  /** Room for the gun. */
+  area: { left: number; right: number; top: number; bottom: number };
+}
+
+const frames: Record<Framing, Frame> = {
+  card: { width: 1200, height: 600, area: { left: 24, right: 950, top: 36, bottom: 564 } },
+  aimed: { width: 1200, height: 675, area: { left: 24, right: 1000, top: 4, bottom: 671 } },
+};
+
+const EFFECT_AREA_HEIGHT = 250;
+const effectCentre: Record<EffectLine, number> = { raised: 30, level: 50, low: 70 };
+
+export function boreLine(gun: GunRecord): number {
+  return (effectCentre[gun.effectLine ?? 'low'] / EFFECT_AREA_HEIGHT) * frames.aimed.height;
+}
 
 export interface GunArt {
   readonly defs: string;
-  /** The gun, already placed in the 1200×600 picture. */
+  /** The gun, already placed in its picture. */
   readonly body: string;
   readonly muzzle: Point;
   /** Where the gun ended up in the picture. */
@@ -59,15 +81,55 @@ export interface GunArt {
   };
 }
 
-export function gunArt(gun: GunRecord): GunArt {
+interface Placement {
+  scale: number;
+  dx: number;
+  dy: number;
+}
+
+type Box = Sketch['box'];
+
+function centred(box: Box, { area }: Frame): Placement {
+  const { left, right, top, bottom } = area;
+  const scale = Math.min((right - left) / box.width, (bottom - top) / box.height);
+  return {
+    scale,
+    dx: (left + right) / 2 - (box.minX + box.width / 2) * scale,
+    dy: (top + bottom) / 2 - (box.minY + box.height / 2) * scale,
+  };
+}
+
+/** Below this share of the size it would have if it were not aimed, a gun looks shrunken. */
+const MIN_AIMED_SIZE = 0.72;
+
+/**
+ * The gun's end at the right and its bore on the line, as large as the room allows; a gun whose
+ * sights or scope rise too far above the bore for that keeps at least MIN_AIMED_SIZE of its size, and its
+ * bore comes as close to the line as the room then leaves.
+ */
+function aimed(box: Box, muzzle: Point, { area }: Frame, line: number): Placement {
+  const { left, right, top, bottom } = area;
+  const above = muzzle.y - box.minY;
+  const below = box.minY + box.height - muzzle.y;
+  const fitted = Math.min((right - left) / box.width, (bottom - top) / box.height);
+  const onLine = Math.min(
+    fitted,
+    above > 0 ? (line - top) / above : Infinity,
+    below > 0 ? (bottom - line) / below : Infinity,
+  );
+  const scale = Math.max(onLine, fitted * MIN_AIMED_SIZE);
+  const bore = Math.min(Math.max(line, top + above * scale), bottom - below * scale);
+  return { scale, dx: right - (box.minX + box.width) * scale, dy: bore - muzzle.y * scale };
+}
+
+export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const rng = randomFrom(gun.id);
   const sketch = new Sketch(rng);
   const local = layouts[gun.category](sketch, pickMaterials(gun.category, rng));
   const { box } = sketch;
-  const { left, right, top, bottom } = gunArea;
-  const scale = Math.min((right - left) / box.width, (bottom - top) / box.height);
-  const dx = (left + right) / 2 - (box.minX + box.width / 2) * scale;
-  const dy = (top + bottom) / 2 - (box.minY + box.height / 2) * scale;
+  const frame = frames[framing];
+  const { scale, dx, dy } =
+    framing === 'card' ? centred(box, frame) : aimed(box, local, frame, boreLine(gun));
   const { defs, body } = sketch.toSvg();
   return {
     defs,
@@ -86,25 +148,27 @@ export function gunArt(gun: GunRecord): GunArt {
   };
 }
 
-export function gunPictureSvg(gun: GunRecord, firing: boolean): string {
-  const art = gunArt(gun);
-  const flash = firing
-    ? muzzleFlashSvg(art.muzzle, flashSize[gun.category], randomFrom(`${gun.id}:flash`))
-    : '';
+/** The card picture, or one of the gun screen's aimed pair (plain or firing). */
+export type PictureKind = 'card' | 'aimed' | 'aimed-firing';
+
+export function gunPictureSvg(gun: GunRecord, kind: PictureKind): string {
+  const framing: Framing = kind === 'card' ? 'card' : 'aimed';
+  const { width, height } = frames[framing];
+  const art = gunArt(gun, framing);
+  const flash =
+    kind === 'aimed-firing'
+      ? muzzleFlashSvg(art.muzzle, flashSize[gun.category], randomFrom(`${gun.id}:flash`), {
+          width,
+          height,
+        })
+      : '';
   return el(
     'svg',
-    {
-      xmlns: 'http://www.w3.org/2000/svg',
-      width: PICTURE_WIDTH,
-      height: PICTURE_HEIGHT,
-      viewBox: `0 0 ${PICTURE_WIDTH} ${PICTURE_HEIGHT}`,
-    },
+    { xmlns: 'http://www.w3.org/2000/svg', width, height, viewBox: `0 0 ${width} ${height}` },
     el('defs', {}, art.defs) + art.body + flash,
   );
 }
 
-export function renderGunPicture(gun: GunRecord, firing: boolean): Buffer {
-  return new Resvg(gunPictureSvg(gun, firing), { font: { loadSystemFonts: false } })
-    .render()
-    .asPng();
+export function renderGunPicture(gun: GunRecord, kind: PictureKind): Buffer {
+  return new Resvg(gunPictureSvg(gun, kind), { font: { loadSystemFonts: false } }).render().asPng();
 }

@@ -3,10 +3,11 @@ import { describe, test } from 'node:test';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
+import { guns } from '../catalog/guns.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { mediaFor } from './cache.js';
 import { SAMPLE_RATE, synthesizeGunshot } from './gunshot.js';
-import { gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
+import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
 import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
 
 function fixture(category: GunCategory, id = 'a1b2c3d4e5f60718293a4b5c'): GunRecord {
@@ -92,49 +93,63 @@ const categories: readonly { category: GunCategory; seconds: readonly [number, n
 ];
 
 describe('gun pictures', () => {
+  const alphaAt = (image: { data: Buffer; width: number }, x: number, y: number) =>
+    image.data[(y * image.width + x) * 4 + 3] ?? 0;
+
+  /** Leftmost and rightmost columns, top and bottom rows holding any gun pixel. */
+  function drawnBox(image: { data: Buffer; width: number }) {
+    const height = image.data.length / 4 / image.width;
+    const box = { left: image.width, right: 0, top: height, bottom: 0 };
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        if (alphaAt(image, x, y) === 0) continue;
+        box.left = Math.min(box.left, x);
+        box.right = Math.max(box.right, x);
+        box.top = Math.min(box.top, y);
+        box.bottom = Math.max(box.bottom, y);
+      }
+    }
+    return box;
+  }
+
   for (const { category } of categories) {
-    test(`${category}: stable 1200×600 PNGs, gun across most of a transparent picture, flash only at the muzzle`, () => {
+    test(`${category}: stable PNGs, the card 1200×600 and the aimed pair 1200×675, flash only at the muzzle`, () => {
       const gun = fixture(category);
-      const plain = renderGunPicture(gun, false);
-      const firing = renderGunPicture(gun, true);
-      assert.deepEqual(renderGunPicture(gun, false), plain);
-      assert.deepEqual(renderGunPicture(gun, true), firing);
-      assert.deepEqual(pngSize(plain), { width: 1200, height: 600 });
-      assert.deepEqual(pngSize(firing), { width: 1200, height: 600 });
+      const kinds = ['card', 'aimed', 'aimed-firing'] as const;
+      const [card, plain, firing] = kinds.map((kind) => renderGunPicture(gun, kind));
+      assert.ok(card && plain && firing);
+      kinds.forEach((kind, i) =>
+        assert.deepEqual(renderGunPicture(gun, kind), [card, plain, firing][i]),
+      );
+      assert.deepEqual(pngSize(card), { width: 1200, height: 600 });
+      assert.deepEqual(pngSize(plain), { width: 1200, height: 675 });
+      assert.deepEqual(pngSize(firing), { width: 1200, height: 675 });
       assert.notDeepEqual(firing, plain);
       assert.notDeepEqual(
-        renderGunPicture(fixture(category, 'ffeeddccbbaa998877665544'), false),
+        renderGunPicture(fixture(category, 'ffeeddccbbaa998877665544'), 'aimed'),
         plain,
       );
 
-      const before = pixels(gunPictureSvg(gun, false));
-      const after = pixels(gunPictureSvg(gun, true));
-      const { muzzle } = gunArt(gun);
-      const alpha = (image: Buffer, x: number, y: number) => image[(y * 1200 + x) * 4 + 3] ?? 0;
-      let left = 1200;
-      let right = 0;
-      for (let y = 0; y < 600; y++) {
-        for (let x = 0; x < 1200; x++) {
-          if (alpha(before.data, x, y) > 0) {
-            left = Math.min(left, x);
-            right = Math.max(right, x);
-          }
-          if (x < muzzle.x - 130) {
-            const at = (y * 1200 + x) * 4;
-            assert.ok(
-              before.data.readUInt32LE(at) === after.data.readUInt32LE(at),
-              `pixel ${x},${y} changed away from the muzzle`,
-            );
-          }
+      const cardPixels = pixels(gunPictureSvg(gun, 'card'));
+      const drawnCard = drawnBox(cardPixels);
+      assert.ok(drawnCard.right - drawnCard.left > 700, 'the card gun spans most of the width');
+      assert.equal(alphaAt(cardPixels, 0, 0) + alphaAt(cardPixels, 1199, 599), 0, 'transparent');
+
+      const before = pixels(gunPictureSvg(gun, 'aimed'));
+      const after = pixels(gunPictureSvg(gun, 'aimed-firing'));
+      const { muzzle } = gunArt(gun, 'aimed');
+      const drawn = drawnBox(before);
+      assert.ok(Math.abs(drawn.right - muzzle.x) < 6, 'muzzle is the rightmost point of the gun');
+      assert.ok(drawn.top > 0 && drawn.bottom < 674 && drawn.left > 0, 'nothing is cut off');
+      for (let y = 0; y < 675; y++) {
+        for (let x = 0; x < muzzle.x - 130; x++) {
+          const at = (y * 1200 + x) * 4;
+          assert.ok(
+            before.data.readUInt32LE(at) === after.data.readUInt32LE(at),
+            `pixel ${x},${y} changed away from the muzzle`,
+          );
         }
       }
-      assert.equal(
-        alpha(before.data, 0, 0) + alpha(before.data, 1199, 599),
-        0,
-        'background is transparent',
-      );
-      assert.ok(right - left > 700, `gun spans ${right - left} px`);
-      assert.ok(Math.abs(right - muzzle.x) < 6, 'muzzle is the rightmost point of the gun');
       const flashAt = (Math.round(muzzle.y) * 1200 + Math.round(muzzle.x + 20)) * 4;
       assert.ok(
         (after.data[flashAt] ?? 0) > 230 && (after.data[flashAt + 3] ?? 0) > 230,
@@ -142,6 +157,40 @@ describe('gun pictures', () => {
       );
     });
   }
+
+  // The app draws the muzzle effect centred 30, 50 or 70 below the top of a 250-high gun area
+  // that the aimed picture fills; the bore has to be on that line or the effect misses the muzzle.
+  // A gun too tall above its bore for a high line keeps most of its size and comes as close as it can.
+  const lines = [
+    ['raised', 30],
+    ['level', 50],
+    ['low', 70],
+    [undefined, 70],
+  ] as const;
+  for (const category of ['pistol', 'rifle', 'sniper-rifle', 'machine-gun'] as const) {
+    for (const [effectLine, centre] of lines) {
+      test(`${category}, effect line ${effectLine ?? 'by default'}: the muzzle sits ${centre}/250 down the aimed picture, or as near as the gun's size allows`, () => {
+        const gun = { ...fixture(category), ...(effectLine && { effectLine }) };
+        const { muzzle, bounds } = gunArt(gun, 'aimed');
+        const line = boreLine(gun);
+        assert.equal(line, (centre / 250) * 675);
+        assert.ok(Math.abs(muzzle.x - 1000) < 6, `muzzle at x ${muzzle.x}`);
+        assert.ok(muzzle.y > line - 0.5, `muzzle at ${muzzle.y}, above the line ${line}`);
+        const drawn = drawnBox(pixels(gunPictureSvg(gun, 'aimed-firing')));
+        assert.ok(drawn.top > 0 && drawn.bottom < 674, 'gun and flash stay inside the picture');
+        if (muzzle.y > line + 0.5) assert.ok(bounds.y < 5, 'pushed down only as far as needed');
+        assert.ok(bounds.width > 0.7 * gunArt(gun, 'card').bounds.width, 'keeps most of its size');
+      });
+    }
+  }
+  test('every catalog gun meant for a high or middle line sits within a few screen points of it', () => {
+    const onLine = guns.filter((gun) => gun.effectLine);
+    assert.equal(onLine.length, 9);
+    for (const gun of onLine) {
+      const off = ((gunArt(gun, 'aimed').muzzle.y - boreLine(gun)) / 675) * 250;
+      assert.ok(off < 14, `${gun.title} is ${off.toFixed(1)} points off its line`);
+    }
+  });
 });
 
 describe('gunshot sounds', () => {
@@ -201,7 +250,8 @@ describe('media cache', () => {
     const sound = mediaFor('sound', gun);
     assert.equal(mediaFor('sound', gun), sound);
     assert.deepEqual(sound, synthesizeGunshot(gun));
-    assert.deepEqual(mediaFor('picture-fire', gun), renderGunPicture(gun, true));
+    assert.deepEqual(mediaFor('picture-fire', gun), renderGunPicture(gun, 'aimed-firing'));
+    assert.deepEqual(pngSize(mediaFor('card', gun)), { width: 1200, height: 600 });
     assert.notDeepEqual(mediaFor('picture', gun), mediaFor('picture-fire', gun));
     assert.deepEqual(pngSize(mediaFor('wallpaper', gun)), { width: 1080, height: 1920 });
   });

@@ -30,9 +30,19 @@ function fireStar(
   return path.close();
 }
 
-/** Flash markup for a muzzle at a point, sized in pixels; kept inside a 1200×600 picture. */
-export function muzzleFlashSvg(at: Point, wanted: number, rng: Random): string {
-  const size = Math.min(wanted, (1196 - at.x) / 1.38, at.y / 0.75, (600 - at.y) / 0.75);
+/** Flash markup for a muzzle at a point, sized in pixels; kept inside the picture. */
+export function muzzleFlashSvg(
+  at: Point,
+  wanted: number,
+  rng: Random,
+  picture: { width: number; height: number },
+): string {
+  const size = Math.min(
+    wanted,
+    (picture.width - 4 - at.x) / 1.38,
+    at.y / 0.75,
+    (picture.height - at.y) / 0.75,
+  );
   const count = rng.int(10, 14);
   const spikes = Array.from({ length: count }, (_, i) => ({
     angle: ((i + rng.range(-0.25, 0.25)) / count) * Math.PI * 2,

@@ -153,7 +153,7 @@ function backdrop(): string {
 }
 
 export function wallpaperSvg(gun: GunRecord): string {
-  const art = gunArt(gun);
+  const art = gunArt(gun, 'card');
   const lines = wrap(gun.title, 12).slice(0, 3);
   const longest = Math.max(...lines.map((line) => line.length), 1);
   const size = Math.min(150, 940 / (0.74 * longest));
