@@ -29,6 +29,12 @@ const defaultAdUnits = {
     ['ca-app-pub-3940256099942544/2247696110', 'ca-app-pub-3940256099942544/3986624511'].join('#'),
 };
 
+// The ad SDK's application ids; these defaults are Google's sample app ids, which only serve test ads.
+const adMobAppIds = {
+  androidAppId: env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
+  iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
+};
+
 const config: ExpoConfig = {
   name: env.EXPO_PUBLIC_APP_NAME ?? 'Gun Range',
   slug: 'gun-range',
@@ -39,10 +45,16 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: storeIdentifier, buildNumber: '1', supportsTablet: true },
   android: { package: storeIdentifier, versionCode: 1 },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-font', 'expo-asset', 'expo-splash-screen'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-splash-screen',
+    ['react-native-google-mobile-ads', adMobAppIds],
+  ],
   extra: {
     storeIdentifier,
-    buildNumber: '1',
+    // What a web page reports as its build number; above "24", so the web runs the splash waterfall.
+    buildNumber: env.EXPO_PUBLIC_WEB_BUILD_NUMBER ?? '30',
     // Empty means the local service: on web the origin the app was served from, on a phone
     // `localServiceOrigin` (the Android emulator reaches the development machine at 10.0.2.2).
     adConfigHost: env.EXPO_PUBLIC_AD_CONFIG_HOST ?? '',

@@ -21,9 +21,14 @@ export interface Service {
   close(): Promise<void>;
 }
 
-/** The service on a free port, serving the exported app in `webRoot`. */
+/** The ad configuration with every placement off: tests that are not about ads see none. */
+export const NO_ADS_CONFIG = `${root}server/data/ad-config.no-ads.json`;
+/** The configuration `npm start` serves: web test ads on. */
+export const DEFAULT_ADS_CONFIG = `${root}server/data/ad-config.json`;
+
+/** The service on a free port, serving the exported app in `webRoot`; ads off unless told. */
 export async function startService({
-  adConfigPath = `${root}server/data/ad-config.json`,
+  adConfigPath = NO_ADS_CONFIG,
   webRoot = dist,
 } = {}): Promise<Service> {
   const app = buildServer({ adConfigPath, webRoot });
@@ -39,10 +44,10 @@ export interface Session {
 }
 
 /** One service and one browser for the tests of a file: started before the first, closed after the last. */
-export function sessionForFile(): Session {
+export function sessionForFile(adConfigPath?: string): Session {
   const session = {} as Session;
   before(async () => {
-    session.service = await startService();
+    session.service = await startService({ adConfigPath });
     session.browser = await launchBrowser();
   });
   after(async () => {

@@ -64,18 +64,28 @@ describe('ad configuration', () => {
     assert.ok(config.time_show > 0, 'interstitials are paced');
   });
 
-  test('the ads-off file is the default one with every placement off', async () => {
+  test('the ads-off file is the default one with every placement and the post-card ads off', async () => {
     const noAdsPath = fileURLToPath(new URL('./data/ad-config.no-ads.json', import.meta.url));
     const query = '/setting/admob/get_adsid.php?app_id=com.gunrange.simulator';
     const withAds = (await get(query)).json();
     const withoutAds = (await buildServer({ adConfigPath: noAdsPath }).inject(query)).json();
+    type Config = {
+      list_ads: { is_ads: boolean }[];
+      option_content: { key: string; value: string }[];
+    };
+    const showAds = (config: Config) =>
+      config.option_content.find((option) => option.key === 'show_ads')?.value;
     assert.deepEqual(
       withoutAds.list_ads.map((placement: { is_ads: boolean }) => placement.is_ads),
       [false, false, false],
     );
-    const allOn = (config: { list_ads: object[] }) => ({
+    assert.equal(showAds(withoutAds), 'false');
+    const allOn = (config: Config) => ({
       ...config,
       list_ads: config.list_ads.map((placement) => ({ ...placement, is_ads: true })),
+      option_content: config.option_content.map((option) =>
+        option.key === 'show_ads' ? { ...option, value: 'true' } : option,
+      ),
     });
     assert.deepEqual(allOn(withoutAds), allOn(withAds));
   });

@@ -10,7 +10,7 @@ it('opens the stack once the saved state, the fonts and the first configuration 
   http.answer(jsonAnswer({ list_ads: [] }), jsonAnswer({ list_ads: [] }));
   render(<App />);
   await settle();
-  expect(screen.getByTestId('placeholder-NAVIGATION_REGION_SCREEN')).toBeTruthy();
-  expect(screen.getByText('Gun Range')).toBeTruthy();
+  expect(screen.getByTestId('country-list')).toBeTruthy();
+  expect(screen.getByText('Countries')).toBeTruthy();
   http.restore();
 });

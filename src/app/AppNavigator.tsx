@@ -1,5 +1,6 @@
 // The root host: first configuration fetch before anything is drawn, then the navigator, the
-// offline notice, the ad controllers, screen views and the connectivity watch.
+// offline notice, the ad controllers and the full-screen ads they show, screen views and the
+// connectivity watch.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -10,6 +11,7 @@ import { getConfig } from '../config/getConfig';
 import { linking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { getActiveRouteName, navigationRef } from '../navigation/navigationRef';
+import { FullScreenAdHost } from '../platform/ads';
 import { launchScreen } from '../platform/launchScreen';
 import { watchConnectivity } from '../platform/reachability';
 import { toast } from '../platform/toast';
@@ -85,6 +87,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
       ))}
       {activeRouteName !== undefined &&
         adControllers.afterFirstRoute.map(({ name, Controller }) => <Controller key={name} />)}
+      <FullScreenAdHost />
     </View>
   );
 }

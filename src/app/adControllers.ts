@@ -1,5 +1,9 @@
 // Where the ad controllers plug into the root host, and the handles screens reach them by.
-import { createRef, type ComponentType } from 'react';
+import { createElement, createRef, type ComponentType } from 'react';
+
+import { AdsInterstitialComponent } from '../ads/AdsInterstitialComponent';
+import { AdsRewardComponent } from '../ads/AdsRewardComponent';
+import { AppOpenAdsComponent } from '../ads/AppOpenAdsComponent';
 
 export interface InterstitialHandle {
   /** Shows a loaded ad and runs `onDone` when it closes; with no ad ready, runs `onDone` at once. */
@@ -28,5 +32,26 @@ export interface AdControllerSlots {
   afterFirstRoute: readonly AdControllerSlot[];
 }
 
-/** The ad controllers are not built yet; the host mounts whatever is listed here. */
-export const adControllerSlots: AdControllerSlots = { withNavigator: [], afterFirstRoute: [] };
+function InAppInterstitial() {
+  return createElement(AdsInterstitialComponent, { ref: adsInterstitialRef, variant: 'in-app' });
+}
+
+function SplashUnitInterstitial() {
+  return createElement(AdsInterstitialComponent, {
+    ref: adsInterstitialFlashRef,
+    variant: 'splash-unit',
+  });
+}
+
+function Reward() {
+  return createElement(AdsRewardComponent, { ref: adsRewardRef });
+}
+
+export const adControllerSlots: AdControllerSlots = {
+  withNavigator: [
+    { name: 'in-app interstitial', Controller: InAppInterstitial },
+    { name: 'rewarded interstitial', Controller: Reward },
+    { name: 'splash-unit interstitial', Controller: SplashUnitInterstitial },
+  ],
+  afterFirstRoute: [{ name: 'app-open', Controller: AppOpenAdsComponent }],
+};
