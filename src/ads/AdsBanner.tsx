@@ -1,13 +1,66 @@
-// The collapsible banner at the bottom of a screen. Until it is built it only keeps its place.
-import { StyleSheet, View } from 'react-native';
+// The collapsible banner at the bottom of a screen: hosts the native `CollapsibleBanner` view,
+// tells it to create its banner, and logs what the native side reports.
+import { memo, useEffect, useRef } from 'react';
+import { PixelRatio, StyleSheet, View } from 'react-native';
+
+import { EnumAnalytics, logAnalyticsEvent } from '../analytics';
+import { adViews, type CollapsibleBannerInstance } from '../platform/ads/views';
+import { Device, MHS } from '../theme';
 
 export interface AdsBannerProps {
   adsKey?: string;
   isDestroy?: boolean;
 }
 
-export function AdsBanner(_: AdsBannerProps) {
-  return <View style={styles.holder} testID="banner-holder" />;
-}
+/** What shows of a full-height box above its host's bottom edge. */
+const VISIBLE_STRIP = MHS._50 + MHS._5;
 
-const styles = StyleSheet.create({ holder: { width: '100%' } });
+// The native view takes its size in physical pixels.
+const BANNER_SIZE = {
+  width: Math.round(Device.width * PixelRatio.get()),
+  height: Math.round(Device.height * 0.5 * PixelRatio.get()),
+};
+
+const messageOf = (payload: { message?: unknown } | undefined) => String(payload?.message ?? '');
+
+export const AdsBanner = memo(function AdsBanner({ adsKey = '', isDestroy }: AdsBannerProps) {
+  const banner = useRef<CollapsibleBannerInstance>(null);
+
+  useEffect(() => {
+    adViews.createBanner(banner.current);
+    // Device-wide: every mounted banner host logs every banner's outcome.
+    const loaded = adViews.addBannerListener('onAdLoaded', (payload) => {
+      console.info('banner onAdLoaded', messageOf(payload));
+      logAnalyticsEvent(EnumAnalytics.Banner_Loaded_Success);
+    });
+    const failed = adViews.addBannerListener('onAdFailedToLoad', (payload) => {
+      console.info('banner onAdFailedToLoad', messageOf(payload));
+      logAnalyticsEvent(EnumAnalytics.Banner_Loaded_Fail, { message: messageOf(payload) });
+    });
+    return () => {
+      loaded.remove();
+      failed.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.outer} testID="banner-holder">
+      <adViews.CollapsibleBanner
+        ref={banner}
+        adUnitID={adsKey}
+        isDestroy={isDestroy}
+        style={BANNER_SIZE}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  outer: {
+    position: 'absolute',
+    zIndex: 1000,
+    left: 0,
+    bottom: -(Device.height * 0.5 - VISIBLE_STRIP),
+    maxHeight: Device.height * 0.5,
+  },
+});

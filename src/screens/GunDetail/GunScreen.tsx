@@ -2,6 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { AdsBanner } from '../../ads/AdsBanner';
 import type { Post } from '../../api/post';
 import { ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
@@ -27,7 +28,7 @@ export interface GunScreenProps {
 
 export function GunScreen({ post, leave }: GunScreenProps) {
   const { state, engine, values } = useGunSession(post, leave);
-  const { is_banner } = check_is_ads();
+  const { is_ads, is_banner, id_banner_detail_admob } = check_is_ads();
   const effectOn = useAppSelector((root) => root.system.effect);
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
@@ -80,6 +81,11 @@ export function GunScreen({ post, leave }: GunScreenProps) {
         onReverse={engine.reverse}
         onReload={engine.reload}
       />
+      {is_ads && is_banner && (
+        <View style={styles.bannerHolder}>
+          <AdsBanner adsKey={id_banner_detail_admob} isDestroy={state.isDestroy} />
+        </View>
+      )}
       <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} />
       <SettingModal isVisible={isSettingVisible} close={closeSettings} />
     </ViewBase>
@@ -98,4 +104,5 @@ const styles = StyleSheet.create({
     backgroundColor: RootColor.LightBackground,
   },
   main: { flex: 1 },
+  bannerHolder: { width: '100%', zIndex: 1000 },
 });

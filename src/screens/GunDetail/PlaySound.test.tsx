@@ -41,6 +41,16 @@ jest.mock('../../platform/animation', () => {
   };
 });
 
+// The banner's own behaviour is tested with it; here only what the screen hands it.
+const mockBanner: { props?: { adsKey?: string; isDestroy?: boolean } } = {};
+const bannerProps = () => mockBanner.props;
+jest.mock('../../ads/AdsBanner', () => ({
+  AdsBanner: (props: { adsKey?: string; isDestroy?: boolean }) => {
+    mockBanner.props = props;
+    return null;
+  },
+}));
+
 const loadSound = jest.mocked(audio.loadSound);
 
 const gun: Post = {
@@ -211,6 +221,28 @@ describe('the gun screen', () => {
   ])('the action bar sits above the bottom: %s', async (_, config, bottom) => {
     await openLoaded(gun, config);
     expect(styleOf('action-bar')).toMatchObject({ bottom });
+  });
+
+  it.each([
+    ['ads and banner on: the detail unit', true, true, 'GUN-BANNER'],
+    ['banner on, ads off: none', false, true, undefined],
+    ['ads on, banner off: none', true, false, undefined],
+  ])('the bottom banner, %s', async (_, is_ads, is_banner, adsKey) => {
+    mockBanner.props = undefined;
+    const list_ads = [{ type: 'ios', is_ads, id_banner_detail_admob: 'GUN-BANNER' }];
+    await openLoaded(gun, { is_banner, list_ads });
+    expect(bannerProps()?.adsKey).toBe(adsKey);
+  });
+
+  it('back tells the banner to go 500 ms before the screen leaves', async () => {
+    const list_ads = [{ type: 'ios', is_ads: true, id_banner_detail_admob: 'GUN-BANNER' }];
+    const { navigation } = await openLoaded(gun, { is_banner: true, list_ads });
+    expect(bannerProps()?.isDestroy).toBe(false);
+    press('Back');
+    expect(bannerProps()?.isDestroy).toBe(true);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(500));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   it('offline the gun goes and the strips and counter stay; back online the sounds reload', async () => {
