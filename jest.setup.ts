@@ -29,3 +29,13 @@ jest.mock('expo-audio', () => ({
   hasTorch: false,
   switchState: jest.fn(() => Promise.resolve(false)),
 };
+// RN 0.85 asks the image loader for sizes as promises; jest-expo's stand-in still answers by callback.
+Object.defineProperty(jest.requireActual('react-native').NativeModules, 'ImageLoader', {
+  configurable: true,
+  enumerable: true,
+  value: {
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+  },
+});

@@ -1,0 +1,40 @@
+// A white sheet at the bottom of the window, over everything else.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { MHS } from '../../theme';
+import { SlideUpModal } from './SlideUpModal';
+
+export { SlideUpModal, type SlideUpModalProps } from './SlideUpModal';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  /** Called when the user dismisses the sheet; the caller clears `visible`. */
+  close(): void;
+  children: ReactNode;
+  /** Caps the sheet's height; a taller content needs its own scroll view. */
+  maxHeight?: number;
+  testID?: string;
+}
+
+export function BottomSheet({ visible, close, children, maxHeight, testID }: BottomSheetProps) {
+  return (
+    <SlideUpModal visible={visible} close={close} placement="bottom" testID={testID}>
+      <View testID={testID} style={[styles.panel, maxHeight !== undefined && { maxHeight }]}>
+        {children}
+      </View>
+    </SlideUpModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    backgroundColor: '#FFF',
+    borderTopLeftRadius: MHS._20,
+    borderTopRightRadius: MHS._20,
+    paddingTop: MHS._20,
+    paddingBottom: MHS._20,
+    paddingHorizontal: MHS._16,
+  },
+});

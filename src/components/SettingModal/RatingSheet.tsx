@@ -1,0 +1,71 @@
+// The five-star sheet over the settings panel. The rating only lights the stars: it is not
+// stored, sent or passed to a store review.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AnimationView } from '../../platform/animation';
+import { MHS, RootColor } from '../../theme';
+import { BottomSheet } from '../BottomSheet';
+import { StarIcon } from '../icons';
+import { TextBase } from '../TextBase';
+
+const ratingAnimation = require('../../assets/lottie/rating.json');
+
+const STARS = [1, 2, 3, 4, 5] as const;
+export const RATING_CLOSE_DELAY_MS = 500;
+
+export interface RatingSheetProps {
+  visible: boolean;
+  close(): void;
+  rating: number;
+  rate(stars: number): void;
+}
+
+export function RatingSheet({ visible, close, rating, rate }: RatingSheetProps) {
+  // Once the host screen is gone, the pending close only sets the state of nothing.
+  const choose = (stars: number) => {
+    rate(stars);
+    setTimeout(close, RATING_CLOSE_DELAY_MS);
+  };
+
+  return (
+    <BottomSheet visible={visible} close={close} testID="rating-sheet">
+      <TextBase title="Rate for us" fontSize={MHS._20} fontWeight="700" />
+      <View style={styles.thanks}>
+        <TextBase
+          title="Thanks for leaving a nice review, it help us alot"
+          color={RootColor.SpanishGray}
+          style={styles.thanksText}
+        />
+        {/* The web player sizes itself by its parent, not by its own style. */}
+        <View style={styles.animationBox}>
+          <AnimationView source={ratingAnimation} autoPlay loop style={styles.animation} />
+        </View>
+      </View>
+      <View style={styles.stars}>
+        {STARS.map((stars) => (
+          <Pressable
+            key={stars}
+            testID={`rating-star-${stars}`}
+            accessibilityRole="button"
+            accessibilityLabel={`${stars} stars`}
+            aria-selected={stars <= rating}
+            onPress={() => choose(stars)}
+          >
+            <StarIcon
+              size={MHS._30}
+              color={stars <= rating ? RootColor.MainColor : RootColor.Smoke}
+            />
+          </Pressable>
+        ))}
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  thanks: { flexDirection: 'row', alignItems: 'center', marginTop: MHS._15 },
+  thanksText: { flex: 1 },
+  animationBox: { width: MHS._60, height: MHS._60, overflow: 'hidden' },
+  animation: { width: '100%', height: '100%' },
+  stars: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: MHS._30 },
+});
