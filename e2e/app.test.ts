@@ -8,7 +8,7 @@ const session = sessionForFile();
 test('the app loads from the service and draws its root in the app fonts', async () => {
   const { page, log, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('app-root').waitFor();
-  await page.getByText('Gun Range').waitFor();
+  await page.getByText('Countries', { exact: true }).waitFor();
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
     return ['RussoOne-Regular', 'PTMono-Regular'].map((family) =>
@@ -17,7 +17,7 @@ test('the app loads from the service and draws its root in the app fonts', async
   });
   assert.deepEqual(fonts, [true, true]);
   const titleFont = await page
-    .getByText('Gun Range')
+    .getByText('Countries', { exact: true })
     .evaluate((node) => getComputedStyle(node).fontFamily);
   assert.match(titleFont, /RussoOne-Regular/);
   assert.deepEqual(

@@ -42,7 +42,7 @@ async function scrollToEnd(page: Page) {
 
 test('a first run goes from the startup screen to the country route', async () => {
   const { page, log, context } = await openApp(session.browser, session.service.url);
-  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+  await page.getByTestId('country-list').waitFor();
   assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
   assert.deepEqual(pageErrors(log), []);
   await context.close();

@@ -134,7 +134,7 @@ test('a configuration answer that is an HTML page draws the stack, and the start
 
 test('going offline covers the screens; coming back removes the cover and says so', async () => {
   const { page, context } = await openApp(session.browser, session.service.url);
-  await page.getByTestId('placeholder-NAVIGATION_REGION_SCREEN').waitFor();
+  await page.getByTestId('country-list').waitFor();
 
   await setOffline(context, true);
   await page.getByText('NO CONNECTION!').waitFor();
