@@ -1,5 +1,5 @@
 // On web the address bar follows the route and the browser's Back walks the stack.
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import type { Post } from '../api/post';
@@ -17,6 +17,23 @@ import {
 } from './routes';
 
 const postInAddress = { item: (post: Post) => post._id };
+
+type AddressState = ReturnType<typeof getStateFromPath>;
+
+/**
+ * The post detail and search screens open from their address over the home screen; the detail
+ * screen then looks its post up by the id in the address. Any other address starts the run.
+ */
+function addressedScreen(path: string, options: Parameters<typeof getStateFromPath>[1]) {
+  const route = getStateFromPath(path, options)?.routes[0]?.state?.routes.at(-1);
+  const item: unknown = route?.params && 'item' in route.params ? route.params.item : undefined;
+  const opens =
+    route?.name === NAVIGATION_SEARCH_ALL_SCREEN ||
+    (route?.name === NAVIGATION_DETAIL_POST_SCREEN && typeof item === 'string' && item !== '');
+  if (!route || !opens) return undefined;
+  const main = { index: 1, routes: [{ name: NAVIGATION_HOME_SCREEN }, route] };
+  return { routes: [{ name: MAIN_NAVIGATOR, state: main }] } as AddressState;
+}
 
 export const linking: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
@@ -44,8 +61,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
     },
   },
-  // An address never rebuilds a stack: every run starts at the startup screen, which fetches
-  // the configuration and decides where to go, and a post cannot be rebuilt from its address.
+  // Other addresses never rebuild a stack: every run starts at the startup screen, which fetches
+  // the configuration and decides where to go, and a gun cannot be rebuilt from its address.
   // Back and Forward still work, through the history entries of the run itself.
-  getStateFromPath: () => undefined,
+  getStateFromPath: addressedScreen,
 };

@@ -1,1 +1,131 @@
-export { SearchAll } from '../Placeholder';
+// Every post, narrowed by a search text and ordered by a sort option of the configuration.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Post } from '../../api/post';
+import { DownIcon, HeaderSearch, TextBase, ViewBase } from '../../components';
+import { ItemPost } from '../../components/ItemPost';
+import { useOptionContent } from '../../config/adSettings';
+import type { SortOption } from '../../config/remoteConfig';
+import {
+  NAVIGATION_DETAIL_POST_SCREEN,
+  type MainStackParamList,
+  type NAVIGATION_SEARCH_ALL_SCREEN,
+} from '../../navigation/routes';
+import { Device, MHS, RootColor, removeDuplicates } from '../../theme';
+import { usePullToRefresh } from '../Home/pullToRefresh';
+import { Loading } from './Loading';
+import { parseSortOptions } from './sortOptions';
+import { SortSheet } from './SortSheet';
+import { useSearchPosts } from './useSearchPosts';
+
+type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_SEARCH_ALL_SCREEN>;
+
+const GRADIENT = [RootColor.MainColor, RootColor.LightBackground] as const;
+const keyOf = (post: Post) => post._id;
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function NoData() {
+  return (
+    <View style={styles.noData}>
+      <TextBase fontWeight="700" fontSize={MHS._20} color="#FFF">
+        No data
+      </TextBase>
+    </View>
+  );
+}
+
+export function SearchAll({ navigation }: Props) {
+  const { sort_data } = useOptionContent();
+  const options = useMemo(() => parseSortOptions(sort_data), [sort_data]);
+  const { results, option, load, search, resetSearch, chooseOption, endReached } = useSearchPosts(
+    options[0]!,
+  );
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const closeSheet = useCallback(() => setSheetVisible(false), []);
+  const watchPulls = usePullToRefresh(load);
+  const rows = useMemo(() => removeDuplicates(results.list, '_id'), [results.list]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const openPost = useCallback(
+    (item: Post) => navigation.navigate(NAVIGATION_DETAIL_POST_SCREEN, { item }),
+    [navigation],
+  );
+
+  const choose = (next: SortOption) => {
+    setSheetVisible(false);
+    void chooseOption(next);
+  };
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.fill}>
+      <ViewBase>
+        <HeaderSearch
+          title="Search ..."
+          search
+          onLeftPress={navigation.goBack}
+          onSubmitSearch={search}
+          loadData={resetSearch}
+        />
+        <Pressable
+          testID="sort-button"
+          role="button"
+          style={styles.sortButton}
+          onPress={() => setSheetVisible(true)}
+        >
+          <TextBase fontSize={MHS._18}>{`Sort: ${option.title}`}</TextBase>
+          <DownIcon size={MHS._8} color={RootColor.LightText} />
+        </Pressable>
+        {results.skeleton ? (
+          <Loading />
+        ) : (
+          <FlatList
+            ref={watchPulls}
+            testID="search-results"
+            style={styles.list}
+            contentContainerStyle={styles.listContent}
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <ItemPost item={item} gotoDetailPost={openPost} />}
+            ItemSeparatorComponent={Gap}
+            ListEmptyComponent={NoData}
+            ListFooterComponent={<View style={styles.footer} />}
+            showsVerticalScrollIndicator={false}
+            onEndReachedThreshold={0.5}
+            onEndReached={endReached}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
+          />
+        )}
+      </ViewBase>
+      <SortSheet visible={sheetVisible} close={closeSheet} options={options} choose={choose} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sortButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: MHS._16,
+    marginTop: MHS._10,
+    paddingHorizontal: MHS._16,
+    paddingVertical: MHS._10,
+    borderRadius: MHS._10,
+    backgroundColor: '#FFF',
+  },
+  list: { flex: 1, marginTop: MHS._15 },
+  listContent: { paddingHorizontal: MHS._16 },
+  gap: { height: MHS._15 },
+  footer: { height: Device.height / 10 },
+  noData: { height: Device.height * 0.4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,99 @@
+// The post card of the detail and search screens: picture, download count and title.
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { EnumAnalytics, logAnalyticsEvent } from '../../analytics';
+import type { Post } from '../../api/post';
+import { adsInterstitialRef } from '../../app/adControllers';
+import { useOptionContent } from '../../config/adSettings';
+import { Device, MHS, RootColor } from '../../theme';
+import { DownloadIcon } from '../icons';
+import { ImageBase } from '../ImageBase';
+import { TextBase } from '../TextBase';
+import { displayViews, formatViews } from './displayViews';
+
+export { displayViews, formatViews } from './displayViews';
+
+export interface ItemPostProps {
+  item: Post;
+  gotoDetailPost(post: Post): void;
+}
+
+export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPostProps) {
+  const { show_ads } = useOptionContent();
+  // Drawn once per card (lists key cards by post): a redraw must not change the count shown.
+  const views = useMemo(() => displayViews(item.post_view), [item.post_view]);
+
+  const onPress = () => {
+    logAnalyticsEvent(EnumAnalytics.DetailPost);
+    // The opened screen shows the same count as the card.
+    const opened: Post = { ...item, post_view: views };
+    const open = () => gotoDetailPost(opened);
+    const interstitial = adsInterstitialRef.current;
+    if (show_ads && interstitial) interstitial.showAds(open);
+    else open();
+  };
+
+  return (
+    <Pressable
+      testID={`post-card-${item._id}`}
+      role="button"
+      aria-label={item.post_title}
+      style={styles.card}
+      onPress={onPress}
+    >
+      <View style={styles.pictureArea}>
+        <ImageBase
+          source={{ uri: item.post_avatar.media_url }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          recyclingKey={item._id}
+          style={styles.picture}
+        />
+        <View style={styles.badge}>
+          <DownloadIcon size={MHS._10} color={RootColor.DarkText} />
+          <TextBase color={RootColor.DarkText} style={styles.badgeCount}>
+            {formatViews(views)}
+          </TextBase>
+        </View>
+      </View>
+      <View style={styles.titleArea}>
+        <TextBase fontSize={MHS._15} fontWeight="700" numberOfLines={2} textAlign="center">
+          {item.post_title}
+        </TextBase>
+      </View>
+    </Pressable>
+  );
+});
+
+const CARD_WIDTH = Device.width - 2 * MHS._16;
+
+const styles = StyleSheet.create({
+  card: {
+    width: CARD_WIDTH,
+    height: Device.height * 0.22,
+    borderRadius: MHS._20,
+    backgroundColor: '#FFF',
+    overflow: 'hidden',
+  },
+  pictureArea: { width: CARD_WIDTH, height: Device.height * 0.15 },
+  picture: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: MHS._10,
+    paddingVertical: MHS._5,
+    borderBottomLeftRadius: MHS._10,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  badgeCount: { marginLeft: MHS._5 },
+  titleArea: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: MHS._16,
+  },
+});

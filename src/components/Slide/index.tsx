@@ -1,0 +1,46 @@
+// The post's media, one page a picture; an entry of type "file" is a plain black page. Pictures
+// are fitted whole: the catalog's are wide drawings of a whole gun, which cover mode would cut.
+import { memo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { MediaItem } from '../../api/post';
+import { Device, MHS } from '../../theme';
+import { ImageBase } from '../ImageBase';
+
+export interface SlideProps {
+  data: MediaItem[];
+}
+
+function SlidePage({ entry }: { entry: MediaItem }) {
+  if (entry.media_type === 'file')
+    return <View testID="slide-file" style={[styles.page, styles.file]} />;
+  return (
+    <ImageBase
+      testID="slide-picture"
+      source={{ uri: entry.media_url }}
+      cachePolicy="memory-disk"
+      contentFit="contain"
+      style={styles.page}
+    />
+  );
+}
+
+export const Slide = memo(function Slide({ data }: SlideProps) {
+  // Built when the slider first draws.
+  const [pages] = useState(() =>
+    data.map((entry, position) => <SlidePage key={position} entry={entry} />),
+  );
+  return (
+    <View testID="slide" style={styles.frame}>
+      <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false}>
+        {pages}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { width: Device.width, height: MHS._300 },
+  page: { width: Device.width, height: MHS._300 },
+  file: { backgroundColor: '#000' },
+});

@@ -1,0 +1,19 @@
+// File downloads: the Android download manager or the iOS documents folder on phones, a browser
+// download on web. Every outcome is reported; nothing rejects.
+import { isWebAddress } from '../links';
+import { fileStore } from './fileStore';
+import { downloadFileName } from './naming';
+import type { DownloadOutcome } from './types';
+
+export { downloadFileName, getFileExtention } from './naming';
+export { DOWNLOAD_TIMEOUT_MS, type DownloadOutcome, type FileStore } from './types';
+
+export async function downloadFile(url: string): Promise<DownloadOutcome> {
+  try {
+    if (!isWebAddress(url)) return 'failed';
+    if (!(await fileStore.storageGranted())) return 'denied';
+    return (await fileStore.save(url.trim(), downloadFileName(url))) ? 'saved' : 'failed';
+  } catch {
+    return 'failed';
+  }
+}

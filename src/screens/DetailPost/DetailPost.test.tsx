@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Linking } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+import { Provider } from 'react-redux';
+
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { contentHttp } from '../../api/http';
+import type { Post } from '../../api/post';
+import { toast } from '../../platform/toast';
+import type { AppStore } from '../../store/createAppStore';
+import { createRestoredStore } from '../../store/restoredStore';
+import { DetailPost } from './index';
+
+const media = (id: string, media_type = 'image', media_file_name = `${id}.png`) => ({
+  _id: id,
+  media_url: `https://host/${id}.${media_type === 'link' ? 'html' : 'png'}`,
+  media_type,
+  media_file_name,
+});
+
+const shownPost: Post = {
+  _id: 'ak',
+  post_title: 'AK-47',
+  post_avatar: media('avatar'),
+  public_album: [media('plain'), media('panel', 'file')],
+  post_view: 1234567,
+  post_excerpt: '',
+  post_content: '<p>Body with <mark>marked</mark> words and a bookmark.</p>',
+  introduction: '<p>Intro text</p>',
+  post_category: { _id: 'rifles' },
+  downloads: [
+    media('sound', 'file', 'AK-47 shot.wav'),
+    media('wiki', 'link', 'AK-47 on Wikipedia'),
+  ],
+};
+
+const rawRelated = (ids: string[]) =>
+  ids.map((id) => ({ _id: id, post_title: `Gun ${id}`, post_avatar: media(id), post_view: 5 }));
+
+const push = jest.fn();
+const transfer = ReactNativeBlobUtil.fetch as unknown as jest.Mock;
+let http: FakeHttp;
+let store: AppStore;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  store = (await createRestoredStore()).store;
+  http = fakeHttp(contentHttp);
+  jest.spyOn(toast, 'show').mockImplementation(() => undefined);
+  // The HTML renderer's profiler reads the real clock; a faked one at 0 makes it warn.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  cleanup();
+  http.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderDetail(
+  item: unknown = shownPost,
+  related: unknown = rawRelated(['ak', 'm4']),
+) {
+  http.answer(jsonAnswer(related));
+  const props = {
+    navigation: { push, goBack: jest.fn() },
+    route: { params: { item } },
+  } as unknown as ComponentProps<typeof DetailPost>;
+  render(
+    <Provider store={store}>
+      <DetailPost {...props} />
+    </Provider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+async function chooseDownload(name: string) {
+  fireEvent.press(screen.getByTestId('download-button'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  fireEvent.press(within(screen.getByTestId('downloads-sheet')).getByRole('button', { name }));
+}
+
+describe('DetailPost', () => {
+  it('shows the album, the title with its count, the body and the introduction', async () => {
+    await renderDetail();
+    expect(screen.getAllByTestId('slide-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('slide-file')).toHaveLength(1);
+    expect(screen.getAllByText('AK-47').length).toBeGreaterThan(0);
+    expect(within(screen.getByTestId('download-button')).getByText('1.234.567')).toBeTruthy();
+    // Plain text replacement: the element and the word inside it both change.
+    expect(within(screen.getByTestId('h3')).getByText('h3ed')).toBeTruthy();
+    expect(screen.getByText(/a bookh3\./)).toBeTruthy();
+    expect(screen.getByText('Intro text')).toBeTruthy();
+  });
+
+  it('draws no script and no frame of the body', async () => {
+    await renderDetail({
+      ...shownPost,
+      post_content:
+        '<p>Kept</p><script>steal()</script><iframe src="https://video.example/embed"></iframe><oembed url="https://x"></oembed>',
+    });
+    expect(screen.getByText('Kept')).toBeTruthy();
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn).not.toContain('steal');
+    expect(drawn).not.toContain('video.example');
+  });
+
+  it.each([
+    ['empty', []],
+    ['absent', undefined],
+  ])('a post whose album is %s shows its avatar alone', async (_, album) => {
+    await renderDetail({ ...shownPost, public_album: album });
+    const pages = screen.getAllByTestId('slide-picture');
+    expect(pages).toHaveLength(1);
+    expect(pages[0]!.props.source).toEqual([
+      expect.objectContaining({ uri: 'https://host/avatar.png' }),
+    ]);
+  });
+
+  it('lists the related posts of the category without the shown one, and pushes one when pressed', async () => {
+    await renderDetail();
+    expect(http.requests[0]).toContain('page=1&limit=10&post_category=rifles');
+    const related = screen.getByTestId('related-posts');
+    expect(within(related).queryByTestId('post-card-ak')).toBeNull();
+    fireEvent.press(within(related).getByTestId('post-card-m4'));
+    expect(push).toHaveBeenCalledWith('NAVIGATION_DETAIL_POST_SCREEN', {
+      item: expect.objectContaining({ _id: 'm4', post_view: 5 }),
+    });
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: '{}' }],
+    ['an empty page', jsonAnswer([])],
+  ])('%s leaves the related list empty under its heading', async (_, answer) => {
+    http.answer(answer);
+    const props = {
+      navigation: { push, goBack: jest.fn() },
+      route: { params: { item: { ...shownPost, post_category: undefined } } },
+    } as unknown as ComponentProps<typeof DetailPost>;
+    render(
+      <Provider store={store}>
+        <DetailPost {...props} />
+      </Provider>,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(http.requests[0]).not.toContain('post_category');
+    expect(screen.getByText('Related')).toBeTruthy();
+    expect(within(screen.getByTestId('related-posts')).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('downloads a file: "Downloading ..." while it runs, then "Successful download"', async () => {
+    let finish: (value: unknown) => void = () => undefined;
+    transfer.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await renderDetail();
+    await chooseDownload('AK-47 shot.wav');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Downloading ...')).toBeTruthy();
+    expect(screen.getByTestId('download-button')).toBeDisabled();
+    await act(async () => finish({ respInfo: { status: 200 } }));
+    expect(toast.show).toHaveBeenCalledWith('success', 'Successful download');
+    expect(within(screen.getByTestId('download-button')).getByText('Download')).toBeTruthy();
+    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith(
+      expect.objectContaining({ path: expect.stringMatching(/\/\d+\.png$/) }),
+    );
+  });
+
+  it('a failed download says so and reports no success', async () => {
+    transfer.mockResolvedValueOnce({ respInfo: { status: 404 } });
+    await renderDetail();
+    await chooseDownload('AK-47 shot.wav');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(toast.show).toHaveBeenCalledWith('error', 'Download failed');
+    expect(toast.show).not.toHaveBeenCalledWith('success', expect.anything());
+    expect(within(screen.getByTestId('download-button')).getByText('Download')).toBeTruthy();
+  });
+
+  it('a link entry opens outside the app and downloads nothing', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderDetail();
+    await chooseDownload('AK-47 on Wikipedia');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(openURL).toHaveBeenCalledWith('https://host/wiki.html');
+    expect(transfer).not.toHaveBeenCalled();
+    expect(toast.show).not.toHaveBeenCalled();
+  });
+
+  it('opened from an address with only an id, looks the post up in the list', async () => {
+    http.answer(jsonAnswer([{ ...shownPost, _id: 'other' }, shownPost]));
+    await renderDetail('ak');
+    expect(http.requests[0]).toContain('page=1&limit=100');
+    expect(screen.getByText('Intro text')).toBeTruthy();
+    expect(http.requests[1]).toContain('post_category=rifles');
+  });
+
+  it('an id the list does not have shows "No data"', async () => {
+    http.answer(jsonAnswer([{ ...shownPost, _id: 'other' }]));
+    await renderDetail('missing');
+    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.queryByTestId('download-button')).toBeNull();
+  });
+});

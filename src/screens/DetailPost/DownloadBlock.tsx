@@ -1,0 +1,69 @@
+// The post's title and the button that opens its downloads.
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { formatViews } from '../../components/ItemPost';
+import { DownloadIcon, TextBase } from '../../components';
+import { MHS, RootColor } from '../../theme';
+
+export interface DownloadBlockProps {
+  title: string;
+  views: number;
+  downloading: boolean;
+  onPress(): void;
+}
+
+export function DownloadBlock({ title, views, downloading, onPress }: DownloadBlockProps) {
+  return (
+    <View style={styles.block}>
+      <TextBase fontWeight="700" color="#FFF" style={styles.title}>
+        {title}
+      </TextBase>
+      <Pressable
+        testID="download-button"
+        role="button"
+        aria-label={downloading ? 'Downloading' : 'Download'}
+        disabled={downloading}
+        style={styles.button}
+        onPress={onPress}
+      >
+        {downloading ? (
+          <TextBase style={styles.downloading} color={RootColor.LightText}>
+            Downloading ...
+          </TextBase>
+        ) : (
+          <>
+            <TextBase fontWeight="700" color={RootColor.LightText} style={styles.label}>
+              Download
+            </TextBase>
+            <View style={styles.count}>
+              <DownloadIcon size={MHS._12} color={RootColor.LightText} />
+              <TextBase color={RootColor.LightText} style={styles.countText}>
+                {formatViews(views)}
+              </TextBase>
+            </View>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: MHS._16, paddingVertical: MHS._16 },
+  title: { fontSize: MHS._18 },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MHS._170,
+    minHeight: MHS._60,
+    marginTop: MHS._16,
+    paddingHorizontal: MHS._20,
+    borderRadius: MHS._10,
+    backgroundColor: '#FFF',
+  },
+  label: { fontSize: MHS._20 },
+  downloading: { fontSize: MHS._12 },
+  count: { flexDirection: 'row', alignItems: 'center', marginTop: MHS._4 },
+  countText: { marginLeft: MHS._5 },
+});

@@ -1,0 +1,53 @@
+// The post a detail route shows. Opened from a card, the route carries the whole record; opened
+// from an address on web, it carries only the post's id, and the record is looked up in the list.
+import { useEffect, useState } from 'react';
+
+import { getListPost } from '../../api/getListPost';
+import { isNonEmptyText } from '../../api/json';
+import { parsePost, type Post } from '../../api/post';
+import { useAppDispatch } from '../../store/hooks';
+import type { AppDispatch } from '../../store/createAppStore';
+
+const LOOKUP_PAGE_SIZE = 100;
+/** The catalog is searched this far and no further. */
+const LOOKUP_PAGES = 10;
+
+export type RoutePost =
+  { state: 'shown'; post: Post } | { state: 'looking-up' } | { state: 'missing' };
+
+async function findPost(dispatch: AppDispatch, id: string): Promise<Post | undefined> {
+  for (let page = 1; page <= LOOKUP_PAGES; page += 1) {
+    const outcome = await dispatch(getListPost({ page, limit: LOOKUP_PAGE_SIZE }));
+    if (!getListPost.fulfilled.match(outcome)) return undefined;
+    const posts = outcome.payload.data;
+    const found = posts.find((post) => post._id === id);
+    if (found || posts.length < LOOKUP_PAGE_SIZE) return found;
+  }
+  return undefined;
+}
+
+/** `item` is the route's parameter as it came, which on web may be an address's text. */
+export function useRoutePost(item: unknown): RoutePost {
+  const dispatch = useAppDispatch();
+  // The shown post never changes while the screen lives.
+  const [initial] = useState<RoutePost>(() => {
+    const post = parsePost(item);
+    if (post) return { state: 'shown', post };
+    return isNonEmptyText(item) ? { state: 'looking-up' } : { state: 'missing' };
+  });
+  const [found, setFound] = useState<RoutePost>();
+  const [lookupId] = useState(() => (initial.state === 'looking-up' ? String(item) : undefined));
+
+  useEffect(() => {
+    if (lookupId === undefined) return;
+    let mounted = true;
+    void findPost(dispatch, lookupId).then((post) => {
+      if (mounted) setFound(post ? { state: 'shown', post } : { state: 'missing' });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch, lookupId]);
+
+  return found ?? initial;
+}
