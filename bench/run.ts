@@ -1,17 +1,15 @@
 // Benchmarks: each figure is printed beside a baseline measured in the same run.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { asReturningUser, launchBrowser, startService } from '../e2e/harness.ts';
-import { ensureWebBuild } from '../scripts/webBuild.ts';
+import { dist as appDist, ensureWebBuild } from '../scripts/webBuild.ts';
 import { benchGunScreen, type Figure } from './gunScreen.ts';
 import { helloWorldExport, helloWorldText } from './helloWorld.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 
 function median(values: number[]): number {
@@ -60,7 +58,6 @@ function report({ name, value, baseline, unit, goal }: Figure) {
 }
 
 ensureWebBuild();
-const appDist = join(root, 'dist');
 const baselineDist = helloWorldExport();
 
 report({
