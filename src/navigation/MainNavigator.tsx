@@ -3,11 +3,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { PlaySound } from '../screens/GunDetail';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
-import { DetailPost } from '../screens/DetailPost';
 import { LoadingAds } from '../screens/LoadingAds';
-import { Region } from '../screens/Region';
-import { SearchAll } from '../screens/SearchAll';
-import { WebView } from '../screens/WebView';
 import {
   MAIN_NAVIGATOR,
   NAVIGATION_DETAIL_POST_SCREEN,
@@ -26,6 +22,19 @@ import {
 const screenOptions = { headerShown: false, ...TransitionPresets.SlideFromRightIOS };
 
 const MainStack = createStackNavigator<MainStackParamList>();
+
+// Screens off the start-up path are loaded when first shown: their HTML renderer and country
+// data would otherwise run at every start.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const detailPost = (): typeof import('../screens/DetailPost').DetailPost =>
+  require('../screens/DetailPost').DetailPost;
+const searchAll = (): typeof import('../screens/SearchAll').SearchAll =>
+  require('../screens/SearchAll').SearchAll;
+const webView = (): typeof import('../screens/WebView').WebView =>
+  require('../screens/WebView').WebView;
+const region = (): typeof import('../screens/Region').Region => require('../screens/Region').Region;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const RootStack = createStackNavigator<RootStackParamList>();
 
 export function MainNavigator() {
@@ -34,11 +43,11 @@ export function MainNavigator() {
       <MainStack.Screen name={NAVIGATOR_LOADING} component={LoadingScreen} />
       <MainStack.Screen name={NAVIGATOR_LOADING_ADS} component={LoadingAds} />
       <MainStack.Screen name={NAVIGATION_HOME_SCREEN} component={HomeScreen} />
-      <MainStack.Screen name={NAVIGATION_DETAIL_POST_SCREEN} component={DetailPost} />
-      <MainStack.Screen name={NAVIGATION_SEARCH_ALL_SCREEN} component={SearchAll} />
+      <MainStack.Screen name={NAVIGATION_DETAIL_POST_SCREEN} getComponent={detailPost} />
+      <MainStack.Screen name={NAVIGATION_SEARCH_ALL_SCREEN} getComponent={searchAll} />
       <MainStack.Screen name={NAVIGATION_GUN_DETAIL_SCREEN} component={PlaySound} />
-      <MainStack.Screen name={NAVIGATION_WEBVIEW_SCREEN} component={WebView} />
-      <MainStack.Screen name={NAVIGATION_REGION_SCREEN} component={Region} />
+      <MainStack.Screen name={NAVIGATION_WEBVIEW_SCREEN} getComponent={webView} />
+      <MainStack.Screen name={NAVIGATION_REGION_SCREEN} getComponent={region} />
     </MainStack.Navigator>
   );
 }
