@@ -195,3 +195,47 @@ test('search "ak", sort by Most Downloaded, then page on through the whole list'
   assert.deepEqual(pageErrors(log), []);
   await context.close();
 });
+
+test('the body embeds an https frame, sandboxed, and drops frames of any other kind', async () => {
+  const [post] = await catalog('limit=1');
+  assert.ok(post);
+  const frames =
+    '<iframe src="https://example.com/embed" width="560" height="315"></iframe>' +
+    '<iframe src="javascript:parent.document.title=1"></iframe>' +
+    '<iframe src="http://example.com/plain"></iframe>';
+  const { page, log, context } = await openApp(
+    session.browser,
+    `${session.service.url}/NAVIGATION_DETAIL_POST_SCREEN?item=${post._id}`,
+    async (page) => {
+      await asReturningUser(page);
+      await page.route(PAGE_LIST, async (route) => {
+        const posts = (await (await route.fetch()).json()) as CatalogPost[];
+        const body = posts.map((listed) =>
+          listed._id === post._id ? { ...listed, post_content: `<p>Clip</p>${frames}` } : listed,
+        );
+        await route.fulfill({ json: body });
+      });
+      await page.route('https://example.com/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<body style="background:#333"></body>' }),
+      );
+    },
+  );
+  await page.getByText('Clip').waitFor();
+  const frame = page.locator('iframe');
+  await frame.waitFor();
+  assert.equal(await frame.count(), 1, 'only the https frame');
+  assert.equal(await frame.getAttribute('src'), 'https://example.com/embed');
+  assert.equal(
+    await frame.getAttribute('sandbox'),
+    'allow-scripts allow-same-origin allow-presentation',
+  );
+  assert.equal(await frame.getAttribute('referrerpolicy'), 'no-referrer');
+  assert.equal(await frame.getAttribute('allowfullscreen'), '');
+  const box = await frame.boundingBox();
+  assert.ok(box);
+  assert.ok(Math.abs(box.height - (box.width * 315) / 560) <= 1, 'the frame keeps its shape');
+  await frame.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}detail-frame.png` });
+  assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});

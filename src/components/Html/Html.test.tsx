@@ -1,5 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
+import {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  type CustomBlockRenderer,
+} from 'react-native-render-html';
 
 import { Html } from '.';
 
@@ -20,6 +25,23 @@ describe('Html', () => {
     expect(screen.getByText('After')).toBeTruthy();
     expect(screen.queryByText(/Frame text/)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toContain('example.com/embed');
+  });
+
+  it('draws a frame through the caller’s renderer once the caller gives it a block model', () => {
+    const FrameSource: CustomBlockRenderer = ({ tnode }) => (
+      <Text>frame of {tnode.attributes.src}</Text>
+    );
+    render(
+      <Html
+        html={`<p>Before</p><iframe src="https://example.com/embed"></iframe>`}
+        contentWidth={390}
+        renderers={{ iframe: FrameSource }}
+        customHTMLElementModels={{
+          iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+        }}
+      />,
+    );
+    expect(screen.getByText('frame of https://example.com/embed')).toBeTruthy();
   });
 
   it.each([

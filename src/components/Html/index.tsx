@@ -4,6 +4,7 @@ import { memo, useMemo } from 'react';
 import RenderHTML, {
   defaultSystemFonts,
   type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -22,6 +23,8 @@ export interface HtmlProps {
   /** Tags dropped with everything inside them, e.g. ['iframe']. */
   ignoredDomTags?: string[];
   renderers?: CustomTagRendererRecord;
+  /** Element models for tags the renderer does not draw itself, e.g. a block model for 'iframe'. */
+  customHTMLElementModels?: HTMLElementModelRecord;
 }
 
 const systemFonts = [...defaultSystemFonts, BOLD_FAMILY, REGULAR_FAMILY];
@@ -65,6 +68,7 @@ export const Html = memo(function Html({
   tagsStyles,
   ignoredDomTags,
   renderers,
+  customHTMLElementModels,
 }: HtmlProps) {
   const source = useMemo(() => ({ html }), [html]);
   const styles = useMemo(() => withAppFonts(tagsStyles), [tagsStyles]);
@@ -76,6 +80,7 @@ export const Html = memo(function Html({
       tagsStyles={styles}
       ignoredDomTags={ignoredDomTags}
       renderers={renderers}
+      customHTMLElementModels={customHTMLElementModels}
       renderersProps={renderersProps}
       defaultTextProps={defaultTextProps}
     />

@@ -9,6 +9,7 @@ import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
 import { toast } from '../../platform/toast';
+import { Device, MHS } from '../../theme';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../store/restoredStore';
 import { DetailPost } from './index';
@@ -98,16 +99,72 @@ describe('DetailPost', () => {
     expect(screen.getByText('Intro text')).toBeTruthy();
   });
 
-  it('draws no script and no frame of the body', async () => {
+  it('draws no script and no oembed of the body', async () => {
     await renderDetail({
       ...shownPost,
       post_content:
-        '<p>Kept</p><script>steal()</script><iframe src="https://video.example/embed"></iframe><oembed url="https://x"></oembed>',
+        '<p>Kept</p><script>steal()</script><oembed url="https://oembed.example"></oembed>',
     });
     expect(screen.getByText('Kept')).toBeTruthy();
     const drawn = JSON.stringify(screen.toJSON());
     expect(drawn).not.toContain('steal');
-    expect(drawn).not.toContain('video.example');
+    expect(drawn).not.toContain('oembed.example');
+  });
+
+  it.each([
+    [
+      'an https page is embedded',
+      'src="https://video.example/embed?v=1"',
+      'https://video.example/embed?v=1',
+    ],
+    [
+      'a lazy https page gets its source first',
+      'data-src="https://video.example/lazy"',
+      'https://video.example/lazy',
+    ],
+    ['plain http is dropped', 'src="http://video.example/embed"', undefined],
+    ['javascript: is dropped', 'src="javascript:alert(1)"', undefined],
+    ['data: is dropped', 'src="data:text/html,<b>hi</b>"', undefined],
+    ['a relative address is dropped', 'src="/embed/1"', undefined],
+    ['a frame without source is dropped', '', undefined],
+  ])('body frame: %s', async (_, attributes, embedded) => {
+    await renderDetail({
+      ...shownPost,
+      post_content: `<p>Before</p><iframe ${attributes}>Fallback</iframe><p>After</p>`,
+    });
+    expect(screen.getByText('Before')).toBeTruthy();
+    expect(screen.getByText('After')).toBeTruthy();
+    expect(screen.queryByText(/Fallback/)).toBeNull();
+    const frames = screen.queryAllByTestId('embedded-frame');
+    if (embedded) {
+      expect(frames).toHaveLength(1);
+      expect(frames[0]).toHaveProp('source', { uri: embedded });
+    } else {
+      expect(frames).toHaveLength(0);
+      expect(JSON.stringify(screen.toJSON())).not.toContain('video.example');
+    }
+  });
+
+  it('sizes a body frame to the content width, by its own shape or else 16:9', async () => {
+    await renderDetail({
+      ...shownPost,
+      post_content:
+        '<iframe src="https://video.example/a"></iframe><iframe src="https://video.example/b" width="400" height="300"></iframe>',
+    });
+    const [wide, given] = screen.getAllByTestId('embedded-frame');
+    const width = Device.width - 2 * MHS._16;
+    expect(wide).toHaveStyle({ width, height: Math.round((width * 9) / 16) });
+    expect(given).toHaveStyle({ width, height: Math.round((width * 3) / 4) });
+  });
+
+  it('the introduction never embeds a frame, not even an https one', async () => {
+    await renderDetail({
+      ...shownPost,
+      introduction: '<p>Intro text</p><iframe src="https://video.example/intro"></iframe>',
+    });
+    expect(screen.getByText('Intro text')).toBeTruthy();
+    expect(screen.queryAllByTestId('embedded-frame')).toHaveLength(0);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('video.example');
   });
 
   it.each([

@@ -12,7 +12,14 @@ import { Slide } from '../../components/Slide';
 import { NAVIGATION_DETAIL_POST_SCREEN, type MainStackParamList } from '../../navigation/routes';
 import { Device, MHS, RootColor } from '../../theme';
 import { DownloadBlock } from './DownloadBlock';
-import { postIgnoredTags, postTagsStyles, prepareBody, prepareIntroduction } from './postHtml';
+import { bodyElementModels, bodyRenderers } from './bodyFrames';
+import {
+  bodyIgnoredTags,
+  introductionIgnoredTags,
+  postTagsStyles,
+  prepareBody,
+  prepareIntroduction,
+} from './postHtml';
 import { useRelatedPosts } from './relatedPosts';
 import { useRoutePost } from './routePost';
 import { usePostDownloads } from './usePostDownloads';
@@ -59,7 +66,9 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
               html={body}
               contentWidth={CONTENT_WIDTH}
               tagsStyles={postTagsStyles}
-              ignoredDomTags={postIgnoredTags}
+              ignoredDomTags={bodyIgnoredTags}
+              renderers={bodyRenderers}
+              customHTMLElementModels={bodyElementModels}
             />
           )}
           {introduction !== '' && (
@@ -67,7 +76,7 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
               html={introduction}
               contentWidth={CONTENT_WIDTH}
               tagsStyles={postTagsStyles}
-              ignoredDomTags={postIgnoredTags}
+              ignoredDomTags={introductionIgnoredTags}
             />
           )}
         </View>

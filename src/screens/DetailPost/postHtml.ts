@@ -22,7 +22,7 @@ export const postTagsStyles: MixedStyleRecord = {
   p: textStyle,
 };
 
-// Frames are not drawn: the shared renderer takes no element model for them, and a frame is the
-// one place a post could bring in a page of its own. Scripts are never run; naming them here
-// keeps it so whatever the renderer's own defaults become.
-export const postIgnoredTags = ['oembed', 'iframe', 'script'];
+// Scripts are never run; naming them here keeps it so whatever the renderer's own defaults become.
+export const bodyIgnoredTags = ['oembed', 'script'];
+// Only the body embeds frames; the introduction drops them with everything inside.
+export const introductionIgnoredTags = [...bodyIgnoredTags, 'iframe'];
