@@ -101,7 +101,7 @@ test('offline the gun is hidden; back online its sounds load again and it fires'
 test('a reload of the gun screen’s address starts the app again and lands on the grid', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
-  assert.match(page.url(), /NAVIGATION_GUN_DETAIL_SCREEN/);
+  await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
   await page.reload();
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
   assert.equal(await page.getByRole('button', { name: 'Fire' }).count(), 0);

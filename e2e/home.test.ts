@@ -43,7 +43,7 @@ async function scrollToEnd(page: Page) {
 test('a first run goes from the startup screen to the country route', async () => {
   const { page, log, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('country-list').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_REGION_SCREEN');
   assert.deepEqual(pageErrors(log), []);
   await context.close();
 });
@@ -52,7 +52,7 @@ test('a later run shows the grid of real guns with pictures, and scrolling loads
   const { page, log, context, asked } = await openGrid();
   const firstPage = await servedTitles(1);
   await page.locator(CARDS).first().waitFor();
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_HOME_SCREEN');
   assert.equal(await page.locator(CARDS).first().getAttribute('aria-label'), firstPage[0]);
   const picture = page.locator(`${CARDS} img`).first();
   await picture.waitFor();

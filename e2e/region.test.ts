@@ -40,7 +40,7 @@ async function searchFor(page: Page, text: string) {
 test('a first run picks a country, confirms onto the grid, and later starts skip the picker', async () => {
   const { page, log, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('country-list').waitFor();
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_REGION_SCREEN');
   await page.getByText('Countries').waitFor();
   assert.equal(await page.getByRole('radio', { name: 'Andorra' }).textContent(), '🇦🇩 Andorra');
   // Ten rows leave the end within half a screen, so the second page follows at once.
@@ -74,7 +74,7 @@ test('a first run picks a country, confirms onto the grid, and later starts skip
   const viewsBefore = log.length;
   await page.goto(session.service.url);
   await page.locator(CARDS).first().waitFor();
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_HOME_SCREEN');
   assert.deepEqual(screenViews(log.slice(viewsBefore)), ['NAVIGATION_HOME_SCREEN']);
   assert.deepEqual(
     log.filter((line) => line.startsWith('pageerror')),

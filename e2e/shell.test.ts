@@ -52,7 +52,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
     (views) => views.length > 0,
   );
   assert.deepEqual(screenViews(log), [screenViewLine('NAVIGATION_REGION_SCREEN')]);
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_REGION_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_REGION_SCREEN');
   const firstRun = await eventually(
     () => savedSlices(page),
     (slices) => slices.system?.config !== undefined,
@@ -87,7 +87,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
   const viewsAfterReload = () => screenViews(log.slice(logBeforeReload));
   await eventually(viewsAfterReload, (views) => views.length > 0);
   assert.deepEqual(viewsAfterReload(), [screenViewLine('NAVIGATION_HOME_SCREEN')]);
-  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_HOME_SCREEN');
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
   // The root host fetches before drawing, the startup screen fetches, and the host fetches
   // again when the hand-over sets checkNetwork.
