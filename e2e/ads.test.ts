@@ -1,29 +1,22 @@
 // The full-screen ad flows on the real service, with the web test-ad layer drawing the ads. Each
 // test writes the configuration it needs; the service reads the file afresh at every request.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
-import { asReturningUser, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, openApp, sessionForFile, writeAdConfig } from './harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const configPath = `${root}.tmp/e2e-ads/ad-config.json`;
 const screenshots = `${root}.tmp/e2e-ads`;
 mkdirSync(screenshots, { recursive: true });
 
-const defaultFile = JSON.parse(readFileSync(`${root}server/data/ad-config.json`, 'utf8'));
-
 /** The default configuration with the web placement and the pacing changed. */
 function writeConfig(web: Record<string, unknown>, timeShow = 30) {
-  const file = structuredClone(defaultFile);
-  file.config.time_show = timeShow;
-  file.config.list_ads = file.config.list_ads.map((placement: { type: string }) =>
-    placement.type === 'web' ? { ...placement, is_ads: true, ...web } : placement,
-  );
-  writeFileSync(configPath, JSON.stringify(file));
+  writeAdConfig(configPath, { config: { time_show: timeShow }, web: { is_ads: true, ...web } });
 }
 writeConfig({});
 

@@ -1,20 +1,18 @@
 // The native ad panel and the collapsible banner on the real service, drawn by the web test-ad
 // layer. Each test writes the configuration it needs; the service reads it at every request.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
-import { asReturningUser, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, openApp, sessionForFile, writeAdConfig } from './harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const folder = `${root}.tmp/e2e-adviews`;
 const configPath = `${folder}/ad-config.json`;
 mkdirSync(folder, { recursive: true });
-
-const defaultFile = JSON.parse(readFileSync(`${root}server/data/ad-config.json`, 'utf8'));
 
 // Ads on, but no full-screen ad comes in the way: every such unit fails at once.
 const NO_FULL_SCREEN = {
@@ -25,14 +23,10 @@ const NO_FULL_SCREEN = {
 };
 
 function writeConfig(isBanner: boolean, web: Record<string, unknown> = {}) {
-  const file = structuredClone(defaultFile);
-  file.config.is_banner = isBanner;
-  file.config.list_ads = file.config.list_ads.map((placement: { type: string }) =>
-    placement.type === 'web'
-      ? { ...placement, is_ads: true, ...NO_FULL_SCREEN, ...web }
-      : placement,
-  );
-  writeFileSync(configPath, JSON.stringify(file));
+  writeAdConfig(configPath, {
+    config: { is_banner: isBanner },
+    web: { is_ads: true, ...NO_FULL_SCREEN, ...web },
+  });
 }
 writeConfig(false);
 

@@ -1,5 +1,5 @@
 // Starts the real service on a free port and drives the exported app in headless Chromium.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { after, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
@@ -25,6 +25,23 @@ export interface Service {
 export const NO_ADS_CONFIG = `${root}server/data/ad-config.no-ads.json`;
 /** The configuration `npm start` serves: web test ads on. */
 export const DEFAULT_ADS_CONFIG = `${root}server/data/ad-config.json`;
+
+export interface AdConfigChanges {
+  /** Fields of the served record itself, such as `time_show` or `is_banner`. */
+  config?: Record<string, unknown>;
+  /** Fields of the "web" placement, the one the browser build reads. */
+  web?: Record<string, unknown>;
+}
+
+/** Writes the default configuration to `path` with the given fields changed. */
+export function writeAdConfig(path: string, { config = {}, web = {} }: AdConfigChanges): void {
+  const file = JSON.parse(readFileSync(DEFAULT_ADS_CONFIG, 'utf8'));
+  Object.assign(file.config, config);
+  file.config.list_ads = file.config.list_ads.map((placement: { type: string }) =>
+    placement.type === 'web' ? { ...placement, ...web } : placement,
+  );
+  writeFileSync(path, JSON.stringify(file));
+}
 
 /** The service on a free port, serving the exported app in `webRoot`; ads off unless told. */
 export async function startService({
