@@ -10,6 +10,9 @@ const loadWindow: WindowSides = { width: Device.width, height: Device.height };
 
 export const { MHS, HS, VS, MVS, FontSizes, AppSizes } = createSizeTables(loadWindow);
 
+/** A full-screen layer's height: on Android the window leaves out the status bar it draws under. */
+export const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);
+
 export const { horizontalScale, verticalScale, moderateHorizontalScale, moderateVerticalScale } =
   createLayoutScale(loadWindow);
 export {

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Device, MHS } from '../../theme';
+import { Device, MHS, screenHeight } from '../../theme';
 import { ImageBase, type ImageBaseProps } from '../ImageBase';
 import { memoDeep } from '../deepEqual';
 
@@ -32,8 +32,6 @@ export const ViewBase = memoDeep(function ViewBase({
     </View>
   );
 });
-
-const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);
 
 const styles = StyleSheet.create({
   screen: { width: Device.width, height: screenHeight },

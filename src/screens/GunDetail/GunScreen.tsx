@@ -8,7 +8,7 @@ import { ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import { useAppSelector } from '../../store/hooks';
-import { Device, RootColor } from '../../theme';
+import { Device, RootColor, screenHeight } from '../../theme';
 import { ActionBar } from './ActionBar';
 import { BackAnimation } from './BackAnimation';
 import { BackdropStrip } from './BackdropStrip';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: Device.width,
-    height: Device.height + (Device.isAndroid ? Device.heightStatusBar : 0),
+    height: screenHeight,
     backgroundColor: RootColor.LightBackground,
   },
   main: { flex: 1 },

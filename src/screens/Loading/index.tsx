@@ -13,7 +13,7 @@ import {
 import { AnimationView } from '../../platform/animation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizeBanner } from '../../store/slices/post';
-import { Device, MHS, RootColor } from '../../theme';
+import { Device, MHS, RootColor, screenHeight } from '../../theme';
 import { useStartup } from './useStartup';
 
 const logo = require('../../assets/images/logo.png');
@@ -57,7 +57,7 @@ export function LoadingScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     width: Device.width,
-    height: Device.height + (Device.isAndroid ? Device.heightStatusBar : 0),
+    height: screenHeight,
     backgroundColor: '#006484',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: MHS._50 },

@@ -11,7 +11,7 @@ import {
   type MainStackParamList,
   type NAVIGATOR_LOADING_ADS,
 } from '../../navigation/routes';
-import { Device, MHS } from '../../theme';
+import { Device, MHS, screenHeight } from '../../theme';
 
 export const LOADING_ADS_DELAY_MS = 1000;
 
@@ -41,7 +41,7 @@ export function LoadingAds({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: {
     width: Device.width,
-    height: Device.height + (Device.isAndroid ? Device.heightStatusBar : 0),
+    height: screenHeight,
     backgroundColor: '#FFF',
     alignItems: 'center',
     justifyContent: 'center',
