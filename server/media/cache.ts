@@ -1,10 +1,9 @@
 // Each generated file is built on first request and kept for the life of the process.
 import type { GunRecord } from '../catalog/types.js';
+import type { MediaKind } from '../posts.js';
 import { synthesizeGunshot } from './gunshot.js';
 import { renderGunPicture } from './gunPicture.js';
 import { renderWallpaper } from './wallpaper.js';
-
-export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
 
 const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
   card: (gun) => renderGunPicture(gun, 'card'),
