@@ -10,4 +10,23 @@ module.exports = defineConfig([
       'no-console': ['warn', { allow: ['warn', 'error', 'info'] }],
     },
   },
+  {
+    // The app's press controls carry its touch defaults; the platform stand-ins and tests do not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Touchables/*', 'src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity'],
+              message: "Use the app's own from src/components: they carry the touch defaults.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,8 +1,10 @@
 // The app's modal behaviour, shared by its sheets and panels: in by sliding up, out at once, and
 // dismissed by the backdrop, the back button or a downward swipe.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
+
+import { Pressable } from '../Touchables';
 
 // The animation library reads a duration of 0 as "not given" and runs its 1 s default instead.
 const LEAVE_AT_ONCE_MS = 1;

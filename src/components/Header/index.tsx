@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MHS } from '../../theme';
 import { TextBase } from '../TextBase';
 import { memoDeep } from '../deepEqual';
+import { TouchableOpacity } from '../Touchables';
 
 export interface HeaderProps {
   iconBack: ReactElement;

@@ -1,11 +1,12 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { MHS, RootColor } from '../../theme';
 import { HeaderTitle, headerStyles } from '../Header';
 import { REGULAR_FAMILY } from '../TextBase/fontRules';
 import { memoDeep } from '../deepEqual';
 import { CloseIcon, SearchIcon } from '../icons';
+import { TouchableOpacity } from '../Touchables';
 
 export interface HeaderSearchProps {
   backIcon?: ReactElement;

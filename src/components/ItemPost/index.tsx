@@ -1,6 +1,6 @@
 // The post card of the detail and search screens: picture, download count and title.
 import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { EnumAnalytics, logAnalyticsEvent } from '../../analytics';
 import type { Post } from '../../api/post';
@@ -11,6 +11,7 @@ import { DownloadIcon } from '../icons';
 import { ImageBase } from '../ImageBase';
 import { TextBase } from '../TextBase';
 import { displayViews, formatViews } from './displayViews';
+import { Pressable } from '../Touchables';
 
 export { displayViews, formatViews } from './displayViews';
 

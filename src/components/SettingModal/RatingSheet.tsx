@@ -1,12 +1,13 @@
 // The five-star sheet over the settings panel. The rating only lights the stars: it is not
 // stored, sent or passed to a store review.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '../../platform/animation';
 import { MHS, RootColor } from '../../theme';
 import { BottomSheet } from '../BottomSheet';
 import { StarIcon } from '../icons';
 import { TextBase } from '../TextBase';
+import { Pressable } from '../Touchables';
 
 const ratingAnimation = require('../../assets/lottie/rating.json');
 

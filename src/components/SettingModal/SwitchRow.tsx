@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MHS, RootColor } from '../../theme';
 import { TickIcon } from '../icons';
 import { TextBase } from '../TextBase';
+import { Pressable } from '../Touchables';
 
 export interface SwitchRowProps {
   id: string;

@@ -1,7 +1,7 @@
 // The settings panel the home and gun screens open over themselves: the three switches of the
 // `system` slice, and share, rate and privacy policy.
 import { useCallback, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { NAVIGATION_WEBVIEW_SCREEN } from '../../navigation/routes';
 import { RootNavigation } from '../../navigation/navigationRef';
@@ -14,6 +14,7 @@ import { CloseIcon, ModalSetting, PolicyIcon, ShareIcon, StarIcon } from '../ico
 import { RatingSheet } from './RatingSheet';
 import { shareMessage } from './shareMessage';
 import { SwitchRow } from './SwitchRow';
+import { Pressable } from '../Touchables';
 
 export interface SettingModalProps {
   isVisible: boolean;

@@ -1,8 +1,8 @@
 // The post's title and the button that opens its downloads.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatViews } from '../../components/ItemPost';
-import { DownloadIcon, TextBase } from '../../components';
+import { DownloadIcon, Pressable, TextBase } from '../../components';
 import { MHS, RootColor } from '../../theme';
 
 export interface DownloadBlockProps {

@@ -1,10 +1,10 @@
 // The downloads sheet: one row a file or link of the post.
 import { memo } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
 import { BottomSheet } from '../../components/BottomSheet';
-import { DownloadIcon, TextBase } from '../../components';
+import { DownloadIcon, Pressable, TextBase } from '../../components';
 import { Device, MHS, RootColor } from '../../theme';
 
 export interface VersionModalProps {

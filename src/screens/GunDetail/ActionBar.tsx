@@ -1,8 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BulletIcon, MagazineIcon, ReverseIcon, TextBase } from '../../components';
+import {
+  BulletIcon,
+  MagazineIcon,
+  ReverseIcon,
+  TextBase,
+  TouchableOpacity,
+} from '../../components';
 import { MHS } from '../../theme';
 
 const SHEEN = [

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { TouchableOpacity } from '../../components';
 import { MHS } from '../../theme';
 import { BACKDROPS, type Backdrop } from './backdrops';
 import { TurnedStrip } from './TurnedStrip';

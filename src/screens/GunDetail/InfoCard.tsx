@@ -1,18 +1,16 @@
 // The gun's facts in a dialog that slides up, and goes at once on a tap outside, back or a swipe.
 import { memo, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { CloseIcon, ImageBase, SkullIcon, TextBase } from '../../components';
+import {
+  CloseIcon,
+  ImageBase,
+  Pressable,
+  SkullIcon,
+  TextBase,
+  TouchableOpacity,
+} from '../../components';
 import { Device, MHS, RootColor } from '../../theme';
 import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
 

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { BackIcon, InfoIcon, SettingIcon } from '../../components';
+import { BackIcon, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
 import { Device, MHS } from '../../theme';
 
 const INFO_GRADIENT = ['#CEE4F0', '#FFFFFF'] as const;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { ImageBase, SkullIcon, TextBase } from '../../components';
+import { ImageBase, Pressable, SkullIcon, TextBase } from '../../components';
 import { MHS, RootColor } from '../../theme';
 
 export const CARD_HEIGHT = MHS._150;

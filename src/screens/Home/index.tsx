@@ -1,19 +1,12 @@
 // The gun catalog: a two-column grid fetched page by page, the header, and the bottom ad.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Post } from '../../api/post';
 import { AdsBanner } from '../../ads/AdsBanner';
 import { NativeAds } from '../../ads/NativeAds';
-import { LogoIcon, SettingIcon, ViewBase } from '../../components';
+import { LogoIcon, Pressable, SettingIcon, ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import type { MainStackParamList, NAVIGATION_HOME_SCREEN } from '../../navigation/routes';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TextBase } from '../../components';
+import { TextBase, TouchableOpacity } from '../../components';
 import { MHS, RootColor } from '../../theme';
 import { processGetFlag, type CountryRecord } from './countries';
 

@@ -1,9 +1,9 @@
 // The sort options in a bottom sheet; a tap chooses one.
 import { Fragment } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { BottomSheet } from '../../components/BottomSheet';
-import { TextBase } from '../../components';
+import { Pressable, TextBase } from '../../components';
 import type { SortOption } from '../../config/remoteConfig';
 import { Device, MHS, RootColor } from '../../theme';
 

@@ -2,10 +2,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { DownIcon, HeaderSearch, TextBase, ViewBase } from '../../components';
+import { DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
 import { ItemPost } from '../../components/ItemPost';
 import { useOptionContent } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
