@@ -119,6 +119,13 @@ test('a configuration answer that is an HTML page draws the stack, and the start
   await page.reload();
 
   await page.getByRole('alertdialog', { name: 'Notification' }).waitFor();
+  // The logo and its mark sit MHS._50 above the middle of the screen; the logo tile is MHS._120
+  // square, and the scale is proportional, so it gives MHS._50 at this width.
+  const logo = await page.getByTestId('startup-logo').boundingBox();
+  const mark = await page.getByTestId('startup-mark').boundingBox();
+  assert.ok(logo && mark);
+  const lift = 844 / 2 - (logo.y + mark.y + mark.height) / 2;
+  assert.ok(Math.abs(lift - (logo.width * 50) / 120) < 0.5, `content lifted by ${lift}`);
   const saved = await eventually(
     () => savedSlices(page),
     (slices) => slices.system !== undefined && !('config' in slices.system),

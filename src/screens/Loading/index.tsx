@@ -40,10 +40,10 @@ export function LoadingScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="startup-screen">
       <View style={styles.centre}>
-        <View style={styles.tile}>
+        <View style={styles.tile} testID="startup-logo">
           <ImageBase source={logo} style={styles.tile} contentFit="cover" />
         </View>
-        <View style={styles.mark}>
+        <View style={styles.mark} testID="startup-mark">
           <LogoIcon size={MHS._250} />
         </View>
       </View>
@@ -60,7 +60,13 @@ const styles = StyleSheet.create({
     height: screenHeight,
     backgroundColor: '#006484',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', marginBottom: MHS._50 },
+  // A bottom margin would shrink the block and lift its centred content by half as much.
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ translateY: -MHS._50 }],
+  },
   tile: {
     width: MHS._120,
     height: MHS._120,
