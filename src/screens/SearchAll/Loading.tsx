@@ -16,13 +16,13 @@ export function Loading() {
     <View testID="search-skeleton" style={styles.skeleton}>
       {widths.map((width, block) => (
         <View key={block} style={styles.block}>
-          <View style={styles.row}>
+          <View style={[styles.row, styles.inset]}>
             <View style={[styles.bar, { width }]} />
             <View style={styles.tag} />
           </View>
           <View style={styles.row}>
             {Array.from({ length: SQUARES }, (_, square) => (
-              <View key={square} style={styles.square} />
+              <View key={square} testID="skeleton-square" style={styles.square} />
             ))}
           </View>
         </View>
@@ -31,11 +31,12 @@ export function Loading() {
   );
 }
 
-// A third of the screen each, less the gaps that keep three in the padded row.
-const SQUARE_SIDE = (Device.width - 2 * MHS._16 - 2 * MHS._10) / SQUARES;
+// A third of the screen each: the three fill the row from edge to edge, so only the bars are inset.
+const SQUARE_SIDE = Device.width / SQUARES;
 
 const styles = StyleSheet.create({
-  skeleton: { flex: 1, paddingHorizontal: MHS._16 },
+  skeleton: { flex: 1 },
+  inset: { paddingHorizontal: MHS._16 },
   block: { flex: 1, marginTop: MHS._15 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: MHS._10 },
   bar: { height: MHS._20, borderRadius: MHS._10, backgroundColor: '#FFF' },

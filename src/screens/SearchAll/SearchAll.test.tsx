@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AxiosHeaders } from 'axios';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../store/restoredStore';
+import { Device } from '../../theme';
 import { SearchAll } from './index';
 
 const rawPosts = (ids: string[]) =>
@@ -144,10 +146,15 @@ describe('SearchAll', () => {
     expect(http.requests).toHaveLength(3);
   });
 
-  it('after a failed first load the skeleton stays, until a search answers with posts', async () => {
+  it('a failed first load leaves the skeleton, squares a third of the screen wide, until a search answers', async () => {
     http.answer({ status: 500, body: '{}' }, jsonAnswer(rawPosts(['ak'])));
     await renderSearch();
-    expect(screen.getByTestId('search-skeleton')).toBeTruthy();
+    const squares = screen.getAllByTestId('skeleton-square').map((square) => {
+      const { width, height } = StyleSheet.flatten(square.props.style);
+      return { width, height };
+    });
+    const third = Device.width / 3;
+    expect(squares).toEqual(Array(4 * 3).fill({ width: third, height: third }));
     await submitSearch('ak');
     expect(screen.queryByTestId('search-skeleton')).toBeNull();
     expect(cardIds()).toEqual(['ak']);
