@@ -12,6 +12,7 @@ import { audio, type Sound } from '../../platform/audio';
 import { toast } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../store/restoredStore';
+import { resizeBanner } from '../../store/slices/post';
 import { changeSetting } from '../../store/slices/system';
 import { rawGuns } from './catalogFixture';
 import { HomeScreen } from './index';
@@ -78,6 +79,13 @@ async function renderHome() {
 const tapGun = (id = 'gun-1') => fireEvent.press(screen.getByTestId(`gun-card-${id}`));
 const opened = () => navigate.mock.calls.map(([, params]) => params.item._id);
 
+it('on mount it sets checkNetwork, so the root host fetches the configuration again', async () => {
+  expect(store.getState().post.checkNetwork).toBe(false);
+  useAds(false, false);
+  await renderHome();
+  expect(store.getState().post.checkNetwork).toBe(true);
+});
+
 describe('enabling the cards and the bottom ad', () => {
   it.each([
     ['ads and banner', 'after 500 ms', true, true, 'banner-holder'],
@@ -122,8 +130,9 @@ describe('pacing interstitials before a gun opens', () => {
     tapAt(1_000, 'gun-1');
     expect(showAds).toHaveBeenCalledTimes(1);
     expect(store.getState().post.prev_time_show).toBe(START + 1_000);
-    // The gun opens only when the ad closes.
+    // The gun opens only when the ad closes; then it clears the flag the app-open controller set.
     expect(opened()).toStrictEqual([]);
+    store.dispatch(resizeBanner({ canShowOpenAdmob: true }));
     act(() => showAds.mock.calls[0]?.[0]?.());
     expect(opened()).toStrictEqual(['gun-1']);
     expect(store.getState().post.canShowOpenAdmob).toBe(false);
