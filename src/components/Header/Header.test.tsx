@@ -39,8 +39,14 @@ describe('Header', () => {
     });
   });
 
-  it('accepts a right icon without an action', () => {
+  it('draws a right icon without an action in its press area, at the end edge', () => {
     render(<Header iconBack={<Text>back</Text>} title="Catalog" iconRight={<Text>gear</Text>} />);
-    expect(() => fireEvent.press(screen.getByText('gear'))).not.toThrow();
+    const right = screen.getByTestId('header-right');
+    expect(right).toHaveTextContent('gear');
+    expect(StyleSheet.flatten(right.props.style)).toMatchObject({
+      width: MHS._40,
+      alignItems: 'flex-end',
+    });
+    expect(screen.queryByTestId('header-right-spacer')).toBeNull();
   });
 });

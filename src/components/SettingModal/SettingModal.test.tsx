@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
+import { Stop } from 'react-native-svg';
 import { Provider } from 'react-redux';
 
 import { buildSettings } from '../../config/build';
 import { RootNavigation } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
 import { createRestoredStore } from '../../store/restoredStore';
+import { RootColor } from '../../theme';
 import { SettingModal } from '.';
 import { storeListingLink } from './shareMessage';
 
@@ -52,10 +54,23 @@ async function renderPanel() {
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
 const ticked = (id: string) => screen.queryByTestId(`setting-tick-${id}`) !== null;
-const litStars = () =>
-  [1, 2, 3, 4, 5].filter(
-    (n) => screen.getByTestId(`rating-star-${n}`).props.accessibilityState?.selected,
+/** The colour each star is drawn in: the top of its gradient. */
+const starColour = (n: number) => {
+  const [stop] = screen
+    .getByTestId(`rating-star-${n}`)
+    .findAll((node) => node.type === Stop && node.props.offset === '1');
+  return stop?.props.stopColor;
+};
+
+/** The stars drawn in the main colour; every other one must be in smoke. */
+const litStars = () => {
+  const colours = [1, 2, 3, 4, 5].map(starColour);
+  const lit = [1, 2, 3, 4, 5].filter((n) => colours[n - 1] === RootColor.MainColor);
+  expect(colours.filter((colour) => colour !== RootColor.MainColor)).toEqual(
+    Array(5 - lit.length).fill(RootColor.Smoke),
   );
+  return lit;
+};
 
 beforeEach(async () => {
   requests = [];
