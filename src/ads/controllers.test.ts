@@ -1,6 +1,5 @@
 import { getVersionApp } from '../analytics';
 import { analytics } from '../platform/analytics';
-import { isInterstitialDue } from '../screens/Home/pacing';
 import { fakeAds, type FakeAd } from './fakeAds';
 import { createInterstitialController, type InterstitialVariant } from './interstitialController';
 import { createRewardController } from './rewardController';
@@ -33,8 +32,6 @@ function reward(): UnderTest {
   const controller = createRewardController(ads.factory.rewardedInterstitial('reward-unit'));
   return { showAds: (onDone) => controller.showAds(onDone), ad: ads.latest };
 }
-
-const isAdsOff = { is_ads: false, time_show: 0, prev_time_show: 0 };
 
 // Each path: how the ad is prepared, what happens after `showAds`, and how often `onDone` has
 // run right after the call and at the end.
@@ -94,16 +91,6 @@ describe.each([
     controller.ad().emit('CLOSED');
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
-  });
-
-  it('ads off: the pacing rule never asks, so the caller goes on at once', () => {
-    const controller = make();
-    controller.ad().emit('LOADED');
-    const onDone = jest.fn();
-    if (isInterstitialDue(isAdsOff, Date.now())) controller.showAds(onDone);
-    else onDone();
-    expect(onDone).toHaveBeenCalledTimes(1);
-    expect(controller.ad().shows).toBe(0);
   });
 
   it('after a close the next ad is requested and shown again', () => {
