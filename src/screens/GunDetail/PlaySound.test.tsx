@@ -27,9 +27,17 @@ jest.mock('../../platform/torch', () => ({
 jest.mock('../../platform/vibration', () => ({
   vibration: { vibrate: jest.fn(), cancel: jest.fn() },
 }));
+// The detector's handlers, as many as are subscribed.
+const mockShakeHandlers = new Set<() => void>();
 jest.mock('../../platform/shake', () => ({
-  shake: { addListener: jest.fn(() => ({ remove: jest.fn() })) },
+  shake: {
+    addListener: (handler: () => void) => {
+      mockShakeHandlers.add(handler);
+      return { remove: () => mockShakeHandlers.delete(handler) };
+    },
+  },
 }));
+const shakePhone = () => act(() => mockShakeHandlers.forEach((handler) => handler()));
 jest.mock('../../platform/animation', () => {
   const { forwardRef: withRef, useImperativeHandle: handle } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
@@ -91,6 +99,7 @@ let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  mockShakeHandlers.clear();
   sounds = { gun: [], empty: [] };
   loadSound.mockImplementation(async (source) => {
     const sound = fakeSound();
@@ -283,6 +292,17 @@ describe('the gun screen', () => {
     expect(vibration.cancel).toHaveBeenCalled();
     expect(sounds.gun[0]!.release).toHaveBeenCalled();
     expect(sounds.empty[0]!.release).toHaveBeenCalled();
+  });
+
+  it('shake mode fires on a shake; closing removes the shake, network and app-state listeners', async () => {
+    const { unmount } = await openLoaded();
+    fireEvent.press(screen.getByText('Shake'));
+    shakePhone();
+    expect(count()).toHaveTextContent('19');
+    unmount();
+    expect(mockShakeHandlers.size).toBe(0);
+    expect(reachabilityListener).toBeUndefined();
+    expect(appStateListener).toBeUndefined();
   });
 
   it('going to the background puts out the torch', async () => {
