@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
+import { fileStore } from '../../platform/downloads/fileStore';
 import { toast } from '../../platform/toast';
 import { Device, MHS } from '../../theme';
 import type { AppStore } from '../../store/createAppStore';
@@ -226,12 +227,23 @@ describe('DetailPost', () => {
     );
   });
 
-  it('a failed download says so and reports no success', async () => {
-    transfer.mockResolvedValueOnce({ respInfo: { status: 404 } });
+  it.each([
+    [
+      'a failed download',
+      () => transfer.mockResolvedValueOnce({ respInfo: { status: 404 } }),
+      'Download failed',
+    ],
+    [
+      'a refused storage permission',
+      () => jest.spyOn(fileStore, 'storageGranted').mockResolvedValueOnce(false),
+      'Download not allowed: storage permission denied',
+    ],
+  ])('%s says so and reports no success', async (_, arrange, message) => {
+    arrange();
     await renderDetail();
     await chooseDownload('AK-47 shot.wav');
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(toast.show).toHaveBeenCalledWith('error', 'Download failed');
+    expect(toast.show).toHaveBeenCalledWith('error', message);
     expect(toast.show).not.toHaveBeenCalledWith('success', expect.anything());
     expect(within(screen.getByTestId('download-button')).getByText('Download')).toBeTruthy();
   });
