@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
+import type { FileStore } from '../../platform/downloads';
 import { fileStore } from '../../platform/downloads/fileStore';
 import { toast } from '../../platform/toast';
 import { Device, MHS } from '../../theme';
@@ -235,7 +236,7 @@ describe('DetailPost', () => {
     ],
     [
       'a refused storage permission',
-      () => jest.spyOn(fileStore, 'storageGranted').mockResolvedValueOnce(false),
+      () => jest.spyOn(fileStore as FileStore, 'storageGranted').mockResolvedValueOnce(false),
       'Download not allowed: storage permission denied',
     ],
   ])('%s says so and reports no success', async (_, arrange, message) => {
