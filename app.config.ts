@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build settings. Every value may be overridden at build time by the EXPO_PUBLIC_* variable beside it;
 // the defaults point at the local service started by `npm start`.
@@ -35,6 +36,28 @@ const adMobAppIds = {
   iosAppId: env.EXPO_PUBLIC_ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511',
 };
 
+// Downloads ask for the storage write permission up to Android 9 (API 28) only, as
+// `storagePermissionFor` does; the prebuild test holds the two together. Libraries declare it for
+// every version, so `tools:replace` makes this limit win the manifest merge.
+const LAST_API_LEVEL_NEEDING_STORAGE_PERMISSION = 28;
+const WRITE_EXTERNAL_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+const withLegacyStoragePermission: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (modConfig) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modConfig.modResults);
+    const others = (manifest.manifest['uses-permission'] ?? []).filter(
+      (entry) => entry.$['android:name'] !== WRITE_EXTERNAL_STORAGE,
+    );
+    const limited = {
+      'android:name': WRITE_EXTERNAL_STORAGE,
+      'android:maxSdkVersion': String(LAST_API_LEVEL_NEEDING_STORAGE_PERMISSION),
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest.manifest['uses-permission'] = [...others, { $: limited }];
+    modConfig.modResults = manifest;
+    return modConfig;
+  });
+
 const config: ExpoConfig = {
   name: env.EXPO_PUBLIC_APP_NAME ?? 'Gun Range',
   slug: 'gun-range',
@@ -42,8 +65,35 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   scheme: 'gunrange',
-  ios: { bundleIdentifier: storeIdentifier, buildNumber: '1', supportsTablet: true },
-  android: { package: storeIdentifier, versionCode: 1 },
+  ios: {
+    bundleIdentifier: storeIdentifier,
+    buildNumber: '1',
+    supportsTablet: true,
+    // The layout is a phone's: iPads run it full screen and upright too.
+    requireFullScreen: true,
+    infoPlist: {
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+      ],
+      // Downloads land in the app's Documents folder; these two show that folder in Files.
+      UIFileSharingEnabled: true,
+      LSSupportsOpeningDocumentsInPlace: true,
+    },
+  },
+  android: {
+    package: storeIdentifier,
+    versionCode: 1,
+    permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
+    // Brought in by the template or by libraries for features the app does not use.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACTIVITY_RECOGNITION',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+    ],
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
@@ -64,4 +114,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withLegacyStoragePermission(config);

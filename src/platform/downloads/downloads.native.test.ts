@@ -1,7 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { deviceInfo } from '../deviceInfo';
 import { downloadFile } from '.';
 
 const blobUtil = jest.mocked(ReactNativeBlobUtil);
@@ -13,6 +12,10 @@ function onPlatform(os: 'android' | 'ios') {
   jest.replaceProperty(Platform, 'OS', os);
 }
 
+function onApiLevel(apiLevel: number) {
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+}
+
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -22,22 +25,27 @@ describe('downloads on Android', () => {
   beforeEach(() => onPlatform('android'));
 
   it.each([
-    ['13', PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES],
-    ['11', PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE],
+    ['9', 28, PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE],
+    ['10', 29, undefined],
+    ['13', 33, undefined],
   ])(
-    'on Android %s it asks for %s with the rationale, then hands over to the download manager',
-    async (version, permission) => {
-      jest.spyOn(deviceInfo, 'systemVersion').mockReturnValue(version);
+    'on Android %s (API %i) it asks for %s, then hands over to the download manager',
+    async (_, apiLevel, permission) => {
+      onApiLevel(apiLevel);
       const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
 
       await expect(downloadFile(URL_)).resolves.toBe('saved');
 
-      expect(request).toHaveBeenCalledWith(permission, {
-        title: 'Storage Permission Required',
-        message: 'Application needs access to your storage to download File',
-        buttonNegative: 'Cancel',
-        buttonPositive: 'OK',
-      });
+      if (permission) {
+        expect(request).toHaveBeenCalledWith(permission, {
+          title: 'Storage Permission Required',
+          message: 'Application needs access to your storage to download File',
+          buttonNegative: 'Cancel',
+          buttonPositive: 'OK',
+        });
+      } else {
+        expect(request).not.toHaveBeenCalled();
+      }
       const options = blobUtil.config.mock.calls[0]![0];
       expect(options).toMatchObject({
         fileCache: false,
@@ -53,8 +61,9 @@ describe('downloads on Android', () => {
   );
 
   it.each(['denied', 'never_ask_again'] as const)(
-    'a %s permission downloads nothing',
+    'a %s permission on Android 9 downloads nothing',
     async (answer) => {
+      onApiLevel(28);
       jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
       await expect(downloadFile(URL_)).resolves.toBe('denied');
       expect(transfer).not.toHaveBeenCalled();

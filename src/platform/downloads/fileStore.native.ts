@@ -1,7 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { deviceInfo } from '../deviceInfo';
 import { DOWNLOAD_TIMEOUT_MS, type FileStore } from './types';
 import { STORAGE_RATIONALE, storagePermissionFor } from './storagePermission';
 
@@ -40,9 +39,13 @@ export const fileStore = {
   async storageGranted() {
     // The app's own documents folder needs no permission on iOS.
     if (Platform.OS !== 'android') return true;
-    const permission =
-      PermissionsAndroid.PERMISSIONS[storagePermissionFor(deviceInfo.systemVersion())];
-    const answer = await PermissionsAndroid.request(permission, STORAGE_RATIONALE);
+    // On Android `Platform.Version` is the API level.
+    const permission = storagePermissionFor(Number(Platform.Version));
+    if (permission === null) return true;
+    const answer = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS[permission],
+      STORAGE_RATIONALE,
+    );
     return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
   save: (url, fileName) =>

@@ -1,0 +1,203 @@
+// The native projects as a cloud build generates them: permissions, ad ids, the app's own modules,
+// deep links, orientation, Files sharing, versions, icons and launch screens.
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { storagePermissionFor } from '../src/platform/downloads/storagePermission.ts';
+import {
+  generateProjects,
+  type AndroidManifest,
+  type GeneratedProjects,
+} from './generatedProjects.ts';
+
+let projects: GeneratedProjects;
+before(async () => {
+  projects = await generateProjects();
+});
+after(() => projects?.remove());
+
+const permission = (name: string) => `android.permission.${name}`;
+
+interface UsesPermission {
+  name: string;
+  maxSdkVersion?: number;
+  removed: boolean;
+}
+
+function usesPermissions(manifest: AndroidManifest): UsesPermission[] {
+  return (manifest.manifest['uses-permission'] ?? []).map(({ $ }) => {
+    const attributes = $ as Record<string, string | undefined>;
+    const maxSdk = attributes['android:maxSdkVersion'];
+    return {
+      name: attributes['android:name']!,
+      maxSdkVersion: maxSdk === undefined ? undefined : Number(maxSdk),
+      removed: attributes['tools:node'] === 'remove',
+    };
+  });
+}
+
+/** What the merged manifest grants on one API level, app entries winning over libraries'. */
+function grantedOn(
+  apiLevel: number,
+  app: UsesPermission[],
+  libraries: UsesPermission[],
+): Set<string> {
+  const byName = new Map(libraries.map((entry) => [entry.name, entry]));
+  for (const entry of app) byName.set(entry.name, entry);
+  return new Set(
+    [...byName.values()]
+      .filter((entry) => !entry.removed && (entry.maxSdkVersion ?? Infinity) >= apiLevel)
+      .map((entry) => entry.name),
+  );
+}
+
+// Android's runtime permissions among those that apps of this kind and their libraries declare.
+const RUNTIME_PERMISSIONS = [
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_AUDIO',
+  'ACTIVITY_RECOGNITION',
+  'CAMERA',
+  'RECORD_AUDIO',
+  'ACCESS_FINE_LOCATION',
+  'ACCESS_COARSE_LOCATION',
+  'POST_NOTIFICATIONS',
+  'READ_PHONE_STATE',
+].map(permission);
+
+const ANDROID_VERSIONS = [
+  { version: '9', apiLevel: 28, asks: permission('WRITE_EXTERNAL_STORAGE') },
+  { version: '10', apiLevel: 29, asks: null },
+  { version: '12', apiLevel: 31, asks: null },
+  { version: '13', apiLevel: 33, asks: null },
+  { version: '14', apiLevel: 34, asks: null },
+];
+
+describe('Android permissions', () => {
+  it('the app declares what it uses and removes what the template and libraries bring for unused features', () => {
+    const entries = usesPermissions(projects.manifest);
+    assert.deepEqual(
+      entries
+        .filter((entry) => !entry.removed)
+        .map((entry) => entry.name)
+        .sort(),
+      ['INTERNET', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(permission),
+    );
+    for (const name of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'SYSTEM_ALERT_WINDOW']) {
+      assert.ok(
+        entries.some((entry) => entry.name === permission(name) && entry.removed),
+        `${name} is removed`,
+      );
+    }
+  });
+
+  it("the storage permission is limited to the versions that ask for it, over the libraries' own limits", () => {
+    const write = projects.manifest.manifest['uses-permission']!.find(
+      ({ $ }) => $['android:name'] === permission('WRITE_EXTERNAL_STORAGE'),
+    )!.$ as Record<string, string>;
+    assert.equal(write['tools:replace'], 'android:maxSdkVersion');
+  });
+
+  for (const { version, apiLevel, asks } of ANDROID_VERSIONS) {
+    it(`Android ${version} (API ${apiLevel}): a download asks for ${asks ?? 'nothing'}, and the built manifest grants exactly that of the runtime permissions`, async () => {
+      const asked = storagePermissionFor(apiLevel);
+      assert.equal(asked && permission(asked), asks);
+      const libraries = (await projects.libraryManifests()).flatMap(({ manifest }) =>
+        usesPermissions(manifest),
+      );
+      const granted = grantedOn(apiLevel, usesPermissions(projects.manifest), libraries);
+      assert.deepEqual(
+        RUNTIME_PERMISSIONS.filter((name) => granted.has(name)),
+        asks ? [asks] : [],
+      );
+    });
+  }
+
+  it("the libraries' manifests were found, so the check above sees their declarations", async () => {
+    const libraries = (await projects.libraryManifests()).map(({ library }) => library);
+    for (const library of [
+      'react-native-blob-util',
+      'expo-sensors',
+      'react-native-google-mobile-ads',
+      'torch',
+    ]) {
+      assert.ok(libraries.includes(library), library);
+    }
+  });
+});
+
+describe('the generated projects', () => {
+  const mainActivity = () => AndroidConfig.Manifest.getMainActivityOrThrow(projects.manifest);
+
+  it("carry the ad SDK's application ids of the configuration", () => {
+    const adsPlugin = projects.config.plugins!.find(
+      (plugin): plugin is [string, { androidAppId: string; iosAppId: string }] =>
+        Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+    ) as [string, { androidAppId: string; iosAppId: string }];
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(projects.manifest);
+    const appIdEntry = application['meta-data']!.find(
+      ({ $ }) => $['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
+    );
+    assert.equal(appIdEntry?.$['android:value'], adsPlugin[1].androidAppId);
+    assert.equal(projects.infoPlist.GADApplicationIdentifier, adsPlugin[1].iosAppId);
+  });
+
+  for (const platform of ['android', 'apple'] as const) {
+    it(`link the app's own Torch and CollapsibleBanner modules on ${platform}`, async () => {
+      const linked = await projects.expoModules(platform);
+      const expected = {
+        android: {
+          torch: ['expo.modules.torch.TorchModule'],
+          'collapsible-banner': ['expo.modules.collapsiblebanner.CollapsibleBannerModule'],
+        },
+        apple: { torch: ['TorchModule'], 'collapsible-banner': ['CollapsibleBannerModule'] },
+      }[platform];
+      for (const [packageName, modules] of Object.entries(expected)) {
+        const link = linked.find((entry) => entry.packageName === packageName);
+        assert.deepEqual(link?.modules, modules, packageName);
+        assert.deepEqual(link.sourceDirs, [
+          join(projects.dir, 'modules', packageName, platform === 'android' ? 'android' : 'ios'),
+        ]);
+      }
+      // The generated builds call the same autolinking.
+      if (platform === 'android')
+        assert.match(projects.text('android/settings.gradle'), /useExpoModules\(\)/);
+      else assert.match(projects.text('ios/Podfile'), /use_expo_modules!/);
+    });
+  }
+
+  it('open the app for its deep-link scheme', () => {
+    const { scheme } = projects.config;
+    const filters = mainActivity()['intent-filter'] ?? [];
+    const schemes = filters.flatMap((filter) =>
+      (filter.data ?? []).map(({ $ }) => $['android:scheme']),
+    );
+    assert.ok(schemes.includes(scheme));
+    const urlTypes = projects.infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    assert.ok(urlTypes.some((type) => type.CFBundleURLSchemes.includes(scheme)));
+  });
+
+  it('hold the app upright on phones and tablets', () => {
+    assert.equal(mainActivity().$['android:screenOrientation'], 'portrait');
+    const upright = ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown'];
+    assert.deepEqual(projects.infoPlist.UISupportedInterfaceOrientations, upright);
+    assert.deepEqual(projects.infoPlist['UISupportedInterfaceOrientations~ipad'], upright);
+    assert.equal(projects.infoPlist.UIRequiresFullScreen, true);
+  });
+
+  it('show the downloads folder in the Files app on iOS', () => {
+    assert.equal(projects.infoPlist.UIFileSharingEnabled, true);
+    assert.equal(projects.infoPlist.LSSupportsOpeningDocumentsInPlace, true);
+  });
+
+  it('carry the configured version on both platforms', () => {
+    const { version } = projects.config;
+    assert.match(projects.text('android/app/build.gradle'), new RegExp(`versionName "${version}"`));
+    assert.equal(projects.infoPlist.CFBundleShortVersionString, version);
+  });
+});
