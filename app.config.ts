@@ -65,6 +65,8 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
   scheme: 'gunrange',
+  // Drawn by `npm run assets`; prebuild scales them for every density.
+  icon: './src/assets/store/icon.png',
   ios: {
     bundleIdentifier: storeIdentifier,
     buildNumber: '1',
@@ -84,6 +86,11 @@ const config: ExpoConfig = {
   android: {
     package: storeIdentifier,
     versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './src/assets/store/adaptive-foreground.png',
+      backgroundImage: './src/assets/store/adaptive-background.png',
+      monochromeImage: './src/assets/store/adaptive-monochrome.png',
+    },
     permissions: ['android.permission.INTERNET', 'android.permission.VIBRATE'],
     // Brought in by the template or by libraries for features the app does not use.
     blockedPermissions: [
@@ -98,7 +105,16 @@ const config: ExpoConfig = {
   plugins: [
     'expo-font',
     'expo-asset',
-    'expo-splash-screen',
+    [
+      'expo-splash-screen',
+      // The startup screen's colour and logo tile, so launch and startup read as one screen.
+      {
+        image: './src/assets/store/launch-logo.png',
+        imageWidth: 120,
+        resizeMode: 'contain',
+        backgroundColor: '#006484',
+      },
+    ],
     ['react-native-google-mobile-ads', adMobAppIds],
   ],
   extra: {

@@ -1,6 +1,7 @@
 // The native projects as a cloud build generates them: permissions, ad ids, the app's own modules,
 // deep links, orientation, Files sharing, versions, icons and launch screens.
 import assert from 'node:assert/strict';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -199,5 +200,94 @@ describe('the generated projects', () => {
     const { version } = projects.config;
     assert.match(projects.text('android/app/build.gradle'), new RegExp(`versionName "${version}"`));
     assert.equal(projects.infoPlist.CFBundleShortVersionString, version);
+  });
+});
+
+describe('icons and launch screens', () => {
+  const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const LAYERS = ['background', 'foreground', 'monochrome'];
+  const iosAssets = () => {
+    const appFolder = readdirSync(join(projects.dir, 'ios')).find((name) =>
+      existsSync(join(projects.dir, 'ios', name, 'Images.xcassets')),
+    );
+    return join('ios', appFolder!, 'Images.xcassets');
+  };
+  const launchSettings = () =>
+    projects.config.plugins.find(
+      (plugin): plugin is [string, { backgroundColor: string }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
+    )![1];
+
+  it('Android has an adaptive icon with all three layers at every density', () => {
+    const adaptive = projects.text('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+    for (const layer of LAYERS) {
+      assert.match(
+        adaptive,
+        new RegExp(`<${layer} android:drawable="@mipmap/ic_launcher_${layer}"/>`),
+      );
+      for (const density of DENSITIES) {
+        const file = `android/app/src/main/res/mipmap-${density}/ic_launcher_${layer}.webp`;
+        assert.ok(existsSync(join(projects.dir, file)), file);
+      }
+    }
+  });
+
+  it('iOS has the 1024-point App Store icon, opaque as the store requires', () => {
+    const icon = readFileSync(
+      join(projects.dir, iosAssets(), 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'),
+    );
+    assert.deepEqual([icon.readUInt32BE(16), icon.readUInt32BE(20)], [1024, 1024]);
+    const RGB_WITHOUT_ALPHA = 2;
+    assert.equal(icon[25], RGB_WITHOUT_ALPHA);
+  });
+
+  it("both launch screens show the logo on the startup screen's colour", () => {
+    const { backgroundColor } = launchSettings();
+    const colors = projects.text('android/app/src/main/res/values/colors.xml');
+    assert.match(
+      colors,
+      new RegExp(`<color name="splashscreen_background">${backgroundColor}</color>`, 'i'),
+    );
+    assert.match(
+      projects.text('android/app/src/main/res/values/styles.xml'),
+      /@drawable\/splashscreen_logo/,
+    );
+    assert.ok(
+      existsSync(
+        join(projects.dir, 'android/app/src/main/res/drawable-xxxhdpi/splashscreen_logo.png'),
+      ),
+    );
+
+    assert.equal(projects.infoPlist.UILaunchStoryboardName, 'SplashScreen');
+    const colorSet = JSON.parse(
+      projects.text(join(iosAssets(), 'SplashScreenBackground.colorset/Contents.json')),
+    ) as { colors: { color: { components: Record<'red' | 'green' | 'blue', string> } }[] };
+    const { red, green, blue } = colorSet.colors[0]!.color.components;
+    const hex = [red, green, blue]
+      .map((part) =>
+        Math.round(Number(part) * 255)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('');
+    assert.equal(`#${hex}`, backgroundColor.toLowerCase());
+    assert.ok(
+      existsSync(join(projects.dir, iosAssets(), 'SplashScreenLogo.imageset/image@3x.png')),
+    );
+  });
+
+  it('the store pictures in the repository are exactly what `npm run assets` draws', async () => {
+    const pictures = await import('../scripts/assets/pictures/storeIcons.ts');
+    const drawn = {
+      'icon.png': pictures.storeIcon,
+      'adaptive-foreground.png': pictures.adaptiveIconForeground,
+      'adaptive-background.png': pictures.adaptiveIconBackground,
+      'adaptive-monochrome.png': pictures.adaptiveIconMonochrome,
+      'launch-logo.png': pictures.launchLogo,
+    };
+    for (const [name, draw] of Object.entries(drawn)) {
+      const committed = readFileSync(join(__dirname, '../src/assets/store', name));
+      assert.ok(draw().png.equals(committed), name);
+    }
   });
 });

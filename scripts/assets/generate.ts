@@ -11,6 +11,13 @@ import { background } from './pictures/background.ts';
 import { logo } from './pictures/logo.ts';
 import { magazine } from './pictures/magazine.ts';
 import { shell } from './pictures/shell.ts';
+import {
+  adaptiveIconBackground,
+  adaptiveIconForeground,
+  adaptiveIconMonochrome,
+  launchLogo,
+  storeIcon,
+} from './pictures/storeIcons.ts';
 import { cloud, rain, snow } from './pictures/weather.ts';
 import { wifi } from './pictures/wifi.ts';
 import { emptyClick, selectionClick } from './sounds.ts';
@@ -28,6 +35,11 @@ const outputs: Record<string, (file: string) => Buffer | Promise<Buffer>> = {
   'images/logo.png': () => logo().png,
   'images/wifi.png': () => wifi().png,
   'images/magazine.png': () => magazine().png,
+  'store/icon.png': () => storeIcon().png,
+  'store/adaptive-foreground.png': () => adaptiveIconForeground().png,
+  'store/adaptive-background.png': () => adaptiveIconBackground().png,
+  'store/adaptive-monochrome.png': () => adaptiveIconMonochrome().png,
+  'store/launch-logo.png': () => launchLogo().png,
   'backGun/bullet.png': () => shell().png,
   'backGun/cloud2.png': cloud,
   'backGun/snow.png': snow,

@@ -16,10 +16,11 @@ function ringTicks(): string {
   }).join(' ');
 }
 
-export function logo(): Picture {
+/** The logo's parts on its 512 × 512 grid: shared definitions, the navy field and the mark on it. */
+export function logoParts(): { defs: string; field: string; mark: string } {
   const caseMetal = gradientDef(brass, 'round');
   const bulletMetal = gradientDef(copper, 'round');
-  const content = `
+  const defs = `
   <defs>
     ${caseMetal.svg}${bulletMetal.svg}
     <radialGradient id="field" cx="0.5" cy="0.42" r="0.72">
@@ -29,8 +30,9 @@ export function logo(): Picture {
     <linearGradient id="sight" x1="0" y1="1" x2="0" y2="0">
       <stop offset="0" stop-color="#39b8f0"/><stop offset="1" stop-color="#c9f3ff"/>
     </linearGradient>
-  </defs>
-  <rect width="${SIZE}" height="${SIZE}" fill="url(#field)"/>
+  </defs>`;
+  const field = `<rect width="${SIZE}" height="${SIZE}" fill="url(#field)"/>`;
+  const mark = `
   <g fill="none" stroke="url(#sight)" stroke-linecap="round">
     <circle cx="${CENTRE}" cy="${CENTRE}" r="202" stroke-width="10"/>
     <circle cx="${CENTRE}" cy="${CENTRE}" r="140" stroke-width="3" opacity="0.5"/>
@@ -45,5 +47,12 @@ export function logo(): Picture {
     <path d="M30 14 L172 17 M184 15 C230 19 262 26 286 32" stroke="#fff8e0" stroke-width="5" stroke-linecap="round" opacity="0.6"/>
     <path d="M176 6 V62" stroke="#5a2a12" stroke-width="3" opacity="0.7"/>
   </g>`;
-  return renderSvg(svgDocument(SIZE, SIZE, content));
+  return { defs, field, mark };
+}
+
+export const LOGO_SIZE = SIZE;
+
+export function logo(): Picture {
+  const { defs, field, mark } = logoParts();
+  return renderSvg(svgDocument(SIZE, SIZE, defs + field + mark));
 }
