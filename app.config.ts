@@ -61,6 +61,8 @@ const withLegacyStoragePermission: ConfigPlugin = (expoConfig) =>
 const config: ExpoConfig = {
   name: env.EXPO_PUBLIC_APP_NAME ?? 'Gun Range',
   slug: 'gun-range',
+  // The version users see. The build numbers (Android `versionCode`, iOS `buildNumber`) are
+  // counted by EAS for both apps and raised on every store build (eas.json `appVersionSource`).
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
@@ -69,7 +71,6 @@ const config: ExpoConfig = {
   icon: './src/assets/store/icon.png',
   ios: {
     bundleIdentifier: storeIdentifier,
-    buildNumber: '1',
     supportsTablet: true,
     // The layout is a phone's: iPads run it full screen and upright too.
     requireFullScreen: true,
@@ -85,7 +86,6 @@ const config: ExpoConfig = {
   },
   android: {
     package: storeIdentifier,
-    versionCode: 1,
     adaptiveIcon: {
       foregroundImage: './src/assets/store/adaptive-foreground.png',
       backgroundImage: './src/assets/store/adaptive-background.png',

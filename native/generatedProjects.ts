@@ -23,6 +23,8 @@ export interface ExpoConfig {
   version: string;
   scheme: string;
   plugins: (string | [string, unknown])[];
+  android?: { versionCode?: number };
+  ios?: { buildNumber?: string };
 }
 const root = join(__dirname, '..');
 const expoCli = join(root, 'node_modules/.bin/expo');

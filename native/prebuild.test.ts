@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { storagePermissionFor } from '../src/platform/downloads/storagePermission.ts';
@@ -289,5 +290,43 @@ describe('icons and launch screens', () => {
       const committed = readFileSync(join(__dirname, '../src/assets/store', name));
       assert.ok(draw().png.equals(committed), name);
     }
+  });
+});
+
+describe('the cloud build settings', () => {
+  const easJson = () => EasJsonAccessor.fromProjectPath(projects.dir);
+
+  it('EAS reads the development, preview and production profiles for both platforms', async () => {
+    assert.deepEqual((await EasJsonUtils.getBuildProfileNamesAsync(easJson())).sort(), [
+      'development',
+      'preview',
+      'production',
+    ]);
+    const android = (name: string) =>
+      EasJsonUtils.getBuildProfileAsync(easJson(), Platform.ANDROID, name);
+    const ios = (name: string) => EasJsonUtils.getBuildProfileAsync(easJson(), Platform.IOS, name);
+    assert.equal((await android('development')).gradleCommand, ':app:assembleDebug');
+    assert.equal((await ios('development')).simulator, true);
+    assert.equal((await android('preview')).distribution, 'internal');
+    assert.equal((await android('production')).buildType, 'app-bundle');
+    assert.equal((await ios('production')).distribution, 'store');
+    const submit = await EasJsonUtils.getSubmitProfileAsync(
+      easJson(),
+      Platform.ANDROID,
+      'production',
+    );
+    assert.equal(submit.track, 'internal');
+  });
+
+  it('EAS counts the build numbers of both apps, raising them on every store build', async () => {
+    const cli = await EasJsonUtils.getCliConfigAsync(easJson());
+    assert.equal(cli?.appVersionSource, 'remote');
+    for (const platform of [Platform.ANDROID, Platform.IOS]) {
+      const production = await EasJsonUtils.getBuildProfileAsync(easJson(), platform, 'production');
+      assert.equal(production.autoIncrement, true);
+    }
+    // A local number would be ignored by the remote count and only mislead.
+    assert.equal(projects.config.android?.versionCode, undefined);
+    assert.equal(projects.config.ios?.buildNumber, undefined);
   });
 });
