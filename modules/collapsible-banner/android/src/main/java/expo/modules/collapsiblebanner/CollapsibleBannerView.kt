@@ -13,7 +13,8 @@ import com.google.android.gms.ads.LoadAdError
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.views.ExpoView
 
-class CollapsibleBannerView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
+class CollapsibleBannerView(context: Context, appContext: AppContext) :
+  ExpoView(context, appContext) {
   companion object {
     const val LOADED = "onAdLoaded"
     const val FAILED = "onAdFailedToLoad"
@@ -28,7 +29,8 @@ class CollapsibleBannerView(context: Context, appContext: AppContext) : ExpoView
 
   fun create(report: (event: String, message: String) -> Unit) {
     if (adView != null || destroyed) return
-    val activity = appContext.currentActivity ?: return report(FAILED, "No activity to show the banner in")
+    val activity =
+      appContext.currentActivity ?: return report(FAILED, "No activity to show the banner in")
     val banner = AdView(activity)
     banner.adUnitId = adUnitID
     banner.setAdSize(anchoredSize())
@@ -44,8 +46,8 @@ class CollapsibleBannerView(context: Context, appContext: AppContext) : ExpoView
       FrameLayout.LayoutParams(
         FrameLayout.LayoutParams.WRAP_CONTENT,
         FrameLayout.LayoutParams.WRAP_CONTENT,
-        Gravity.TOP or Gravity.START,
-      ),
+        Gravity.TOP or Gravity.START
+      )
     )
     adView = banner
     banner.loadAd(collapsibleRequest())

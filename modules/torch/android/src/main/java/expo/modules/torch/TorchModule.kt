@@ -31,7 +31,8 @@ class TorchModule : Module() {
           characteristics.get(CameraCharacteristics.FLASH_INFO_AVAILABLE) == true
         }
       val back = withFlash.firstOrNull { (_, characteristics) ->
-        characteristics.get(CameraCharacteristics.LENS_FACING) == CameraCharacteristics.LENS_FACING_BACK
+        characteristics.get(CameraCharacteristics.LENS_FACING) ==
+          CameraCharacteristics.LENS_FACING_BACK
       }
       (back ?: withFlash.firstOrNull())?.first
     } catch (e: CameraAccessException) {
