@@ -21,6 +21,15 @@ before(async () => {
 });
 after(() => projects?.remove());
 
+/** The options the configuration gives a config plugin. */
+function pluginProps<Props>(name: string): Props {
+  const entry = projects.config.plugins.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === name,
+  );
+  assert.ok(Array.isArray(entry), `${name} is configured with options`);
+  return entry[1] as Props;
+}
+
 const permission = (name: string) => `android.permission.${name}`;
 
 interface UsesPermission {
@@ -41,17 +50,26 @@ function usesPermissions(manifest: AndroidManifest): UsesPermission[] {
   });
 }
 
-/** What the merged manifest grants on one API level, app entries winning over libraries'. */
+const upTo = (entry: UsesPermission) => entry.maxSdkVersion ?? Infinity;
+
+/**
+ * What the merged manifest grants on one API level: the app's entries win (the row above checks
+ * they say so to the merger); among libraries, the widest declaration counts.
+ */
 function grantedOn(
   apiLevel: number,
   app: UsesPermission[],
   libraries: UsesPermission[],
 ): Set<string> {
-  const byName = new Map(libraries.map((entry) => [entry.name, entry]));
+  const byName = new Map<string, UsesPermission>();
+  for (const entry of libraries) {
+    const known = byName.get(entry.name);
+    if (!known || upTo(entry) > upTo(known)) byName.set(entry.name, entry);
+  }
   for (const entry of app) byName.set(entry.name, entry);
   return new Set(
     [...byName.values()]
-      .filter((entry) => !entry.removed && (entry.maxSdkVersion ?? Infinity) >= apiLevel)
+      .filter((entry) => !entry.removed && upTo(entry) >= apiLevel)
       .map((entry) => entry.name),
   );
 }
@@ -137,16 +155,15 @@ describe('the generated projects', () => {
   const mainActivity = () => AndroidConfig.Manifest.getMainActivityOrThrow(projects.manifest);
 
   it("carry the ad SDK's application ids of the configuration", () => {
-    const adsPlugin = projects.config.plugins!.find(
-      (plugin): plugin is [string, { androidAppId: string; iosAppId: string }] =>
-        Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
-    ) as [string, { androidAppId: string; iosAppId: string }];
+    const adIds = pluginProps<{ androidAppId: string; iosAppId: string }>(
+      'react-native-google-mobile-ads',
+    );
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(projects.manifest);
     const appIdEntry = application['meta-data']!.find(
       ({ $ }) => $['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID',
     );
-    assert.equal(appIdEntry?.$['android:value'], adsPlugin[1].androidAppId);
-    assert.equal(projects.infoPlist.GADApplicationIdentifier, adsPlugin[1].iosAppId);
+    assert.equal(appIdEntry?.$['android:value'], adIds.androidAppId);
+    assert.equal(projects.infoPlist.GADApplicationIdentifier, adIds.iosAppId);
   });
 
   for (const platform of ['android', 'apple'] as const) {
@@ -161,7 +178,8 @@ describe('the generated projects', () => {
       }[platform];
       for (const [packageName, modules] of Object.entries(expected)) {
         const link = linked.find((entry) => entry.packageName === packageName);
-        assert.deepEqual(link?.modules, modules, packageName);
+        assert.ok(link, `${packageName} is linked`);
+        assert.deepEqual(link.modules, modules);
         assert.deepEqual(link.sourceDirs, [
           join(projects.dir, 'modules', packageName, platform === 'android' ? 'android' : 'ios'),
         ]);
@@ -213,11 +231,6 @@ describe('icons and launch screens', () => {
     );
     return join('ios', appFolder!, 'Images.xcassets');
   };
-  const launchSettings = () =>
-    projects.config.plugins.find(
-      (plugin): plugin is [string, { backgroundColor: string }] =>
-        Array.isArray(plugin) && plugin[0] === 'expo-splash-screen',
-    )![1];
 
   it('Android has an adaptive icon with all three layers at every density', () => {
     const adaptive = projects.text('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
@@ -243,7 +256,7 @@ describe('icons and launch screens', () => {
   });
 
   it("both launch screens show the logo on the startup screen's colour", () => {
-    const { backgroundColor } = launchSettings();
+    const { backgroundColor } = pluginProps<{ backgroundColor: string }>('expo-splash-screen');
     const colors = projects.text('android/app/src/main/res/values/colors.xml');
     assert.match(
       colors,
