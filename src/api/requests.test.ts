@@ -14,6 +14,11 @@ jest.mock('../config/build', () => ({
 
 const post = (id: unknown, extra: object = {}) => ({ _id: id, post_title: `Gun ${id}`, ...extra });
 const html: FakeAnswer = { status: 200, body: '<html><body>Bad gateway</body></html>' };
+/** A record whose `message` is nested 5,000 levels deep, written as text (stringify would overflow). */
+const deepBody = (status: number): FakeAnswer => ({
+  status,
+  body: `{"time_show":1,"message":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}`,
+});
 
 let config: FakeHttp;
 let content: FakeHttp;
@@ -55,6 +60,8 @@ describe('getConfig', () => {
     ['a JSON null', jsonAnswer(null), { name: 'UnexpectedBodyError' }],
     ['a JSON text', jsonAnswer('ok'), { name: 'UnexpectedBodyError' }],
     ['a JSON list', jsonAnswer([{ time_show: 1 }]), { name: 'UnexpectedBodyError' }],
+    ['an error body nested 5,000 deep', deepBody(500), { code: 500 }],
+    ['a success nested 5,000 deep', deepBody(200), { name: 'UnexpectedBodyError' }],
   ])('ends %s in a rejected outcome that changes no slice', async (_, answer, error) => {
     const { store } = createAppStore();
     config.answer(answer);

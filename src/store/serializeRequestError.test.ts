@@ -36,6 +36,20 @@ describe('serializeRequestError', () => {
       new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
       { name: '', stack: '', code: 500 },
     ],
+    [
+      'a body message nested 5,000 deep is written shortened, without overflowing',
+      serverAnswer(500, { message: JSON.parse(`${'['.repeat(5000)}${']'.repeat(5000)}`) }),
+      { name: '', message: `${'['.repeat(16)}"…"${']'.repeat(16)}`, stack: '', code: 500 },
+    ],
+    [
+      'a raised record whose field getter throws',
+      Object.defineProperty({}, 'message', {
+        get() {
+          throw new Error('hostile');
+        },
+      }),
+      { name: 'Error', message: 'The request failed' },
+    ],
     ['a raised text becomes the message', 'offline', { message: 'offline' }],
     ['a raised null becomes the text "null"', null, { message: 'null' }],
     [

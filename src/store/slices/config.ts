@@ -1,8 +1,9 @@
 // The body of the last successful configuration fetch. Saved across launches.
 import { createSlice } from '@reduxjs/toolkit';
 
+import { withinJsonBounds } from '../../api/boundedJson';
 import { asRecord, isRecord } from '../../api/json';
-import { getConfig } from '../../config/getConfig';
+import { CONFIG_BOUNDS, getConfig } from '../../config/getConfig';
 import type { RemoteConfig } from '../../config/remoteConfig';
 
 export interface ConfigState {
@@ -26,5 +27,6 @@ export const configSlice = createSlice({
 
 export function restoreConfigState(saved: unknown): ConfigState {
   const { configKey } = asRecord(saved);
-  return { configKey: isRecord(configKey) ? configKey : undefined };
+  const usable = isRecord(configKey) && withinJsonBounds(configKey, CONFIG_BOUNDS);
+  return { configKey: usable ? configKey : undefined };
 }
