@@ -124,6 +124,19 @@ test('a failing configuration fetch shows the alert and keeps the startup screen
   await context.close();
 });
 
+test('once the service answers again, the startup screen moves on and its alert goes by itself', async () => {
+  const config = /\/setting\/admob\/get_adsid\.php/;
+  const { page, context } = await openApp(session.browser, session.service.url, (page) =>
+    injectFault(page, config, 'server-error'),
+  );
+  const dialog = page.getByRole('alertdialog', { name: 'Notification' });
+  await dialog.waitFor();
+  await page.unroute(config);
+  await page.getByTestId('country-list').waitFor({ timeout: 15_000 });
+  await dialog.waitFor({ state: 'detached' });
+  await context.close();
+});
+
 test('bad records, a broken picture and a page that is not a list leave the grid as it was', async () => {
   const served = await (await fetch(`${session.service.url}/api/post/list?page=1&limit=30`)).json();
   const [withoutAvatar, brokenPicture] = served;

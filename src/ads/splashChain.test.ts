@@ -214,6 +214,13 @@ it('leaving the screen drops the ad, its timer and the state listener', () => {
   expect(onEnd).not.toHaveBeenCalled();
 });
 
+it('a start after leaving the screen asks for no ad', () => {
+  const { ads, chain, detach } = chainFor('30');
+  detach();
+  chain.start({ id_inter_admob_splashs: 'u1' });
+  expect(ads.made).toHaveLength(0);
+});
+
 it('the second unit loads: it shows, and the third is never asked for', () => {
   const { ads, onEnd, chain } = chainFor('30');
   chain.start({ id_inter_admob_splashs: 'u1#u2#u3' });

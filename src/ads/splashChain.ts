@@ -27,7 +27,10 @@ export interface SplashChain {
    * a new ad, unless the current one has already loaded.
    */
   start(placement: AdPlacementConfig): void;
-  /** Follows the application state until the returned function is called, which also drops the ad. */
+  /**
+   * Follows the application state until the returned function is called, which also drops the ad;
+   * `start` acts only while attached.
+   */
   attach(): () => void;
 }
 
@@ -43,6 +46,7 @@ export function createSplashChain(inputs: SplashChainInputs): SplashChain {
   let lastState = appState.current();
   let pending: FullScreenAd | undefined;
   let loaded: FullScreenAd | undefined;
+  let attached = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
   const dropCurrent = () => {
@@ -115,6 +119,8 @@ export function createSplashChain(inputs: SplashChainInputs): SplashChain {
 
   return {
     start(placement) {
+      // Detached with its screen: an answer arriving late must not put an ad over the next one.
+      if (!attached) return;
       // An ad that has loaded is on its way to the screen; a restart would only drop it.
       if (loaded && loaded === current) return;
       units = nonEmptyOr(placement.id_inter_admob_splashs, defaults.splashList).split('#');
@@ -126,9 +132,11 @@ export function createSplashChain(inputs: SplashChainInputs): SplashChain {
       loadInterFlash(first ?? '', !isNonEmptyText(first));
     },
     attach() {
+      attached = true;
       lastState = appState.current();
       const stopWatching = appState.subscribe(onAppState);
       return () => {
+        attached = false;
         stopWatching();
         timers.forEach(clearTimeout);
         timers.clear();

@@ -81,7 +81,9 @@ function mountLayer() {
 export const Alert = {
   alert: (title, message, buttons) => {
     mountLayer();
-    setQueue([...queue, { title, message, buttons: buttons?.length ? buttons : DISMISS }]);
+    const dialog: Dialog = { title, message, buttons: buttons?.length ? buttons : DISMISS };
+    setQueue([...queue, dialog]);
+    return { dismiss: () => setQueue(queue.filter((queued) => queued !== dialog)) };
   },
 } satisfies AlertFacility;
 

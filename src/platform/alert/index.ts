@@ -6,9 +6,14 @@ export interface AlertButton {
   onPress?: () => void;
 }
 
+export interface ShownAlert {
+  /** Takes the alert away when it no longer applies; the system alert of phones cannot be. */
+  dismiss(): void;
+}
+
 export interface AlertFacility {
   /** Without buttons, the alert has a single "OK" that only dismisses it. */
-  alert(title: string, message?: string, buttons?: AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: AlertButton[]): ShownAlert;
 }
 
 export { Alert };

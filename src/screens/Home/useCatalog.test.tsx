@@ -86,6 +86,34 @@ describe('getData, the first page and refresh', () => {
   });
 });
 
+describe('a first page that fails while the skeleton shows', () => {
+  it('is asked again after 2 s, then 4 s, until the grid shows; closing the screen stops it', async () => {
+    jest.useFakeTimers();
+    http.answer(failure, notAList, jsonAnswer(rawGuns(30)), failure);
+    const { result, unmount } = renderCatalog();
+    await act(() => result.current.getData());
+    const pagesAfter = async (ms: number) => {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      return pagesAsked().length;
+    };
+    expect(await pagesAfter(1999)).toBe(1);
+    expect(await pagesAfter(1)).toBe(2);
+    expect(await pagesAfter(3999)).toBe(2);
+    expect(await pagesAfter(1)).toBe(3);
+    expect(result.current.catalog.showList).toBe(true);
+    // A failed refresh over a shown grid is not retried.
+    await act(() => result.current.getData());
+    expect(await pagesAfter(120_000)).toBe(4);
+
+    http.answer(failure);
+    const second = renderCatalog();
+    await act(() => second.result.current.getData());
+    second.unmount();
+    unmount();
+    expect(await pagesAfter(120_000)).toBe(5);
+  });
+});
+
 describe('onEndReached, the next page', () => {
   it.each<[string, FakeAnswer, { count: number; page: number }]>([
     ['a full page is appended', jsonAnswer(rawGuns(30, 31)), { count: 60, page: 2 }],

@@ -1,8 +1,10 @@
 // The home grid's pages: the first page on load and refresh, the next one when the end nears.
 // One page request counts at a time: an append waits out any pending request, and a refresh
-// supersedes a pending append, whose answer is then dropped.
-import { useCallback, useRef, useState } from 'react';
+// supersedes a pending append, whose answer is then dropped. While no first page has come, a failed
+// one is asked for again by itself, ever more slowly.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { createRetryTimer, type RetryTimer } from '../../api/retryBackoff';
 import { getListPost } from '../../api/getListPost';
 import type { Post } from '../../api/post';
 import { useAppDispatch } from '../../store/hooks';
@@ -43,6 +45,7 @@ export function useCatalog() {
   const current = useRef(catalog);
   /** The request whose answer counts, if one is pending. */
   const pending = useRef<symbol | undefined>(undefined);
+  const retry = useRef<RetryTimer | undefined>(undefined);
 
   const fetchPage = useCallback(
     async (page: number) => {
@@ -61,11 +64,19 @@ export function useCatalog() {
       pending.current = undefined;
       current.current = apply(current.current, body);
       setCatalog(current.current);
+      if (apply !== afterFirstPage) return;
+      if (body) retry.current?.reset();
+      else if (!current.current.showList) retry.current?.schedule();
     },
     [fetchPage],
   );
 
   const getData = useCallback(() => run(1, afterFirstPage), [run]);
+  useEffect(() => {
+    const timer = createRetryTimer(() => void getData());
+    retry.current = timer;
+    return timer.stop;
+  }, [getData]);
 
   const onEndReached = useCallback(() => {
     if (current.current.isEnd || pending.current) return;

@@ -27,6 +27,7 @@ const iosAds = { type: 'ios', is_ads: true, id_inter_admob_splashs: 'a#b' };
 const adsOn = { time_show: 30, list_ads: [{ type: 'android', is_ads: false }, iosAds] };
 
 const replace = jest.fn();
+const dismissAlert = jest.fn();
 let http: FakeHttp;
 let store: AppStore;
 
@@ -35,7 +36,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   http = fakeHttp(configHttp);
   store = (await createRestoredStore()).store;
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation(() => ({ dismiss: dismissAlert }));
   jest.useFakeTimers();
 });
 
@@ -59,10 +60,14 @@ async function renderStartup(region: boolean) {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
+const send = (isConnected: boolean) => {
+  const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
+  listener?.({ isConnected, details: {}, type: 'wifi' } as unknown as NetInfoState);
+};
+
 const report = (isConnected: boolean) =>
   act(async () => {
-    const listener = jest.mocked(NetInfo.addEventListener).mock.lastCall?.[0];
-    listener?.({ isConnected, details: {}, type: 'wifi' } as unknown as NetInfoState);
+    send(isConnected);
     await jest.advanceTimersByTimeAsync(0);
   });
 
@@ -100,6 +105,20 @@ describe('ads on: the mockSplash waterfall', () => {
     expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
   });
 
+  it('a second run answered after the hand-over starts no second waterfall', async () => {
+    http.answer(jsonAnswer(adsOn), jsonAnswer(adsOn));
+    await renderStartup(true);
+    await report(false);
+    await act(async () => {
+      send(true);
+      mockEndSplash?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(http.requests).toHaveLength(2);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(mockSplash.start).toHaveBeenCalledTimes(1);
+  });
+
   it('hands over at once when the waterfall cannot start', async () => {
     mockSplash.start.mockImplementationOnce(() => {
       throw new Error('no ad SDK');
@@ -120,7 +139,7 @@ describe('a failed fetch', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Notification',
       'Retrieving data is failing, please check the network connection',
-      [{ text: 'OK' }],
+      [{ text: 'OK', onPress: expect.any(Function) }],
     );
     expect(replace).not.toHaveBeenCalled();
 
@@ -129,6 +148,25 @@ describe('a failed fetch', () => {
     await report(true);
     expect(http.requests).toHaveLength(2);
     expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+  });
+
+  it('with the service down and the network up, retries at 2, 4, 8 s; a success closes the alert', async () => {
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' }, jsonAnswer({}, 500));
+    http.answer(jsonAnswer(adsOff));
+    await renderStartup(true);
+    const fetchesAfter = async (ms: number) => {
+      await act(() => jest.advanceTimersByTimeAsync(ms));
+      return http.requests.length;
+    };
+    expect(await fetchesAfter(1999)).toBe(1);
+    expect(await fetchesAfter(1)).toBe(2);
+    expect(await fetchesAfter(3999)).toBe(2);
+    expect(await fetchesAfter(1)).toBe(3);
+    expect(await fetchesAfter(8000)).toBe(4);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(dismissAlert).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+    expect(await fetchesAfter(120_000)).toBe(4);
   });
 
   it('a first report that says connected does not fetch again', async () => {

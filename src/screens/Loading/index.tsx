@@ -1,6 +1,6 @@
 // The startup screen: logo over the looping startup animation while the configuration is fetched.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageBase, LogoIcon } from '../../components';
@@ -25,12 +25,8 @@ export function LoadingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   // Fixed at the first draw: a country chosen later does not change where this screen leads.
   const [regionChosen] = useState(useAppSelector((state) => state.system.region));
-  const handedOver = useRef(false);
 
-  // Leaves the stack once; later requests (a reconnection's second run) do nothing.
   const finishLoading = useCallback(() => {
-    if (handedOver.current) return;
-    handedOver.current = true;
     navigation.replace(regionChosen ? NAVIGATION_HOME_SCREEN : NAVIGATION_REGION_SCREEN);
     dispatch(resizeBanner({ checkNetwork: true }));
   }, [dispatch, navigation, regionChosen]);

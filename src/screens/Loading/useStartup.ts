@@ -1,12 +1,14 @@
 // The startup screen's work: fetch and store the configuration, then hand over, through the
-// splash waterfall when ads are on; a failed fetch is reported and retried on reconnection.
-import { useEffect, useRef } from 'react';
+// splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
+// by itself with a growing delay.
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { resolveAdSettings, findPlacement } from '../../config/adSettings';
 import { buildSettings } from '../../config/build';
 import { getConfig } from '../../config/getConfig';
-import { Alert } from '../../platform/alert';
+import { createRetryTimer } from '../../api/retryBackoff';
+import { Alert, type ShownAlert } from '../../platform/alert';
 import { watchConnectivity } from '../../platform/reachability';
 import { useAppDispatch } from '../../store/hooks';
 import { changeSetting } from '../../store/slices/system';
@@ -17,20 +19,49 @@ export const DELAYED_CONFIG_WRITE_MS = 1000;
 
 export function useStartup(regionChosen: boolean, finishLoading: () => void): void {
   const dispatch = useAppDispatch();
-  const splash = useSplashWaterfall(finishLoading);
+  const handedOver = useRef(false);
+  // Leaves the stack once; later requests (a reconnection's second run) do nothing.
+  const handOver = useCallback(() => {
+    if (handedOver.current) return;
+    handedOver.current = true;
+    finishLoading();
+  }, [finishLoading]);
+  const splash = useSplashWaterfall(handOver);
   const lastConnected = useRef(true);
 
   useEffect(() => {
     let mounted = true;
     let alertTimer: ReturnType<typeof setTimeout> | undefined;
+    let failureAlert: ShownAlert | undefined;
+    // A run that ends after the hand-over (or after the screen closed) must not act any more.
+    const stillShown = () => mounted && !handedOver.current;
+
+    const reportFailure = () => {
+      if (failureAlert || alertTimer) return;
+      alertTimer = setTimeout(() => {
+        alertTimer = undefined;
+        failureAlert = showFetchFailure(() => (failureAlert = undefined));
+      }, FAILURE_ALERT_DELAY_MS);
+    };
+    const clearFailure = () => {
+      clearTimeout(alertTimer);
+      alertTimer = undefined;
+      failureAlert?.dismiss();
+      failureAlert = undefined;
+    };
 
     const runStartup = async () => {
       const outcome = await dispatch(getConfig());
       if (!getConfig.fulfilled.match(outcome)) {
         // An alert raised after the hand-over would speak of a screen no longer there.
-        if (mounted) alertTimer = setTimeout(showFetchFailure, FAILURE_ALERT_DELAY_MS);
+        if (stillShown()) {
+          reportFailure();
+          retry.schedule();
+        }
         return;
       }
+      retry.reset();
+      if (mounted) clearFailure();
       const body = outcome.payload.data;
       if (regionChosen) {
         // Not cancelled with the screen: the write lands after the hand-over too.
@@ -41,15 +72,17 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
       } else {
         dispatch(changeSetting({ config: body }));
       }
+      if (!stillShown()) return;
       const placement = findPlacement(body, Platform.OS);
       const adsOn = resolveAdSettings(body, Platform.OS, buildSettings.defaultAdUnits).is_ads;
-      if (!placement || !adsOn) return finishLoading();
+      if (!placement || !adsOn) return handOver();
       try {
         splash.start(placement);
       } catch {
-        finishLoading();
+        handOver();
       }
     };
+    const retry = createRetryTimer(() => void runStartup());
 
     void runStartup();
     const stopWatching = watchConnectivity(lastConnected, (connected) => {
@@ -57,14 +90,17 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
     });
     return () => {
       mounted = false;
-      clearTimeout(alertTimer);
+      retry.stop();
+      clearFailure();
       stopWatching();
     };
-  }, [dispatch, finishLoading, regionChosen, splash]);
+  }, [dispatch, handOver, regionChosen, splash]);
 }
 
-function showFetchFailure() {
-  Alert.alert('Notification', 'Retrieving data is failing, please check the network connection', [
-    { text: 'OK' },
-  ]);
+function showFetchFailure(onDismissed: () => void): ShownAlert {
+  return Alert.alert(
+    'Notification',
+    'Retrieving data is failing, please check the network connection',
+    [{ text: 'OK', onPress: onDismissed }],
+  );
 }
