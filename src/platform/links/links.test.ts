@@ -23,6 +23,21 @@ describe('openExternalLink', () => {
     openURL.mockRestore();
   });
 
+  it.each([
+    [
+      'tabs and line breaks the parser drops',
+      'https://exa\tmple.com/\nguns',
+      'https://example.com/guns',
+    ],
+    ['spaces inside are escaped', ' https://example.com/a b ', 'https://example.com/a%20b'],
+    ['a host in capitals', 'HTTPS://EXAMPLE.COM', 'https://example.com/'],
+  ])('opens the parsed address, not the raw text: %s', async (_, url, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openExternalLink(url);
+    expect(openURL).toHaveBeenCalledWith(opened);
+    openURL.mockRestore();
+  });
+
   it('reports false when the system cannot open the address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
     await expect(openExternalLink('https://example.com')).resolves.toBe(false);

@@ -45,6 +45,9 @@ describe('gunSoundUrl', () => {
     ],
     ['no download entry, no sound', undefined, undefined],
     ['an empty address, no sound', '', undefined],
+    ['a javascript: address is never fetched', 'javascript:fetch("//evil")', undefined],
+    ['nor a data: or file: one', 'file:///etc/passwd', undefined],
+    ['nor a relative one', '/media/guns/ak.wav', undefined],
   ])('%s', (_, url, expected) => expect(gunSoundUrl(gunWithSound(url))).toBe(expected));
 });
 

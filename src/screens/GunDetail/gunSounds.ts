@@ -1,15 +1,19 @@
 // The gun's shot and the empty click, loaded at mount and again after a reconnection.
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
+import { isWebAddress } from '../../platform/links';
 
 const EMPTY_CLICK = require('../../assets/mp3/out_bullet.wav');
 
 type SoundKind = 'gun' | 'empty';
 
-/** The first download's address, its escapes decoded; one that cannot be decoded stays as it is. */
+/**
+ * The first download's address, its escapes decoded; one that cannot be decoded stays as it is.
+ * Only an http(s) address is a sound to fetch: the record comes from the content service.
+ */
 export function gunSoundUrl(post: Post): string | undefined {
   const url = post.downloads[0]?.media_url;
-  if (!url) return undefined;
+  if (!url || !isWebAddress(url)) return undefined;
   try {
     return decodeURI(url);
   } catch {
