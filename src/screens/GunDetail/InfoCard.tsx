@@ -1,6 +1,14 @@
 // The gun's facts in a dialog that slides up, and goes at once on a tap outside, back or a swipe.
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Animated, Modal, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Modal,
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { Post } from '../../api/post';
 import {
@@ -15,6 +23,9 @@ import { Device, MHS, RootColor } from '../../theme';
 import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
 
 const ENTRY_MS = 300;
+// Facts come from the content service and may be any length: the card stops growing here and its
+// content scrolls, so the close control stays on screen.
+const CARD_MAX_HEIGHT = Device.height * 0.85;
 const SWIPE_CLOSE_PX = 60;
 
 export interface InfoCardProps {
@@ -82,24 +93,26 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose }: InfoC
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
             <CloseIcon size={MHS._20} />
           </TouchableOpacity>
-          <View style={styles.box}>
-            <View style={styles.header}>
-              <ImageBase
-                source={{ uri: post.post_avatar.media_url }}
-                contentFit="contain"
-                style={styles.avatar}
-              />
-              <View style={styles.title}>
-                <TextBase color="#FFF" textAlign="center">
-                  {post.post_title}
-                </TextBase>
-                <SkullIcon size={MHS._15} />
+          <ScrollView testID="gun-facts-scroll" style={styles.scroll}>
+            <View style={styles.box}>
+              <View style={styles.header}>
+                <ImageBase
+                  source={{ uri: post.post_avatar.media_url }}
+                  contentFit="contain"
+                  style={styles.avatar}
+                />
+                <View style={styles.title}>
+                  <TextBase color="#FFF" textAlign="center">
+                    {post.post_title}
+                  </TextBase>
+                  <SkullIcon size={MHS._15} />
+                </View>
               </View>
+              {FACT_KEYS.map((key, index) => (
+                <FactRow key={key} name={key} value={facts[key]} first={index === 0} />
+              ))}
             </View>
-            {FACT_KEYS.map((key, index) => (
-              <FactRow key={key} name={key} value={facts[key]} first={index === 0} />
-            ))}
-          </View>
+          </ScrollView>
         </Animated.View>
       </View>
     </Modal>
@@ -114,7 +127,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.4)',
     paddingVertical: MHS._20,
     paddingHorizontal: MHS._16,
+    maxHeight: CARD_MAX_HEIGHT,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   box: { marginTop: 10, borderWidth: 3, borderColor: '#FFF', padding: 20 },
   header: { alignItems: 'flex-end' },
   avatar: { width: Device.width / 1.5, height: MHS._100 },
