@@ -73,6 +73,80 @@ test('from the grid a user fires shots and a burst, reloads, picks a backdrop, r
   await context.close();
 });
 
+test('facts of any length keep the info card on screen, its content scrolling', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  const longType = 'Bullpup assault rifle '.repeat(100);
+  await page.route('**/api/post/list?*', async (route) => {
+    const served: CatalogGun[] = await (await route.fetch()).json();
+    const record = served.find((candidate) => candidate._id === gun._id);
+    if (record) record.post_excerpt = `{'Type': '${longType}'}`;
+    await route.fulfill({ json: served });
+  });
+  await page.reload();
+  await openGun(page, gun);
+  await page.getByRole('button', { name: 'Gun facts' }).click();
+  const card = page.getByTestId('gun-facts');
+  const close = card.getByRole('button', { name: 'Close' });
+  await close.waitFor();
+  await page.waitForTimeout(400);
+  const [closeBox, cardBox] = [await close.boundingBox(), await card.boundingBox()];
+  assert.ok(closeBox && closeBox.y >= 0, `the close control is on screen (${closeBox?.y})`);
+  assert.ok(cardBox && cardBox.y + cardBox.height <= 844, 'the card ends on screen');
+  const scroller = card.getByTestId('gun-facts-scroll');
+  await scroller.hover();
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="gun-facts-scroll"]')?.scrollTop ?? 0) > 0,
+  );
+  await close.click();
+  await card.waitFor({ state: 'detached' });
+  await context.close();
+});
+
+// What a phone's browser sends for a tap: pointer and touch events, then emulated mouse events,
+// which at a fast cadence come after the next tap has already ended.
+const FAST_TAPS = `(() => {
+  const trigger = document.querySelector('[data-testid="gun-trigger"]');
+  const box = trigger.getBoundingClientRect();
+  const at = { clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 };
+  const kinds = { touch: TouchEvent, pointer: PointerEvent, mouse: MouseEvent, click: MouseEvent };
+  const fire = (type, init) => {
+    const Kind = kinds[type.match(/^(touch|pointer|mouse|click)/)[1]];
+    trigger.dispatchEvent(new Kind(type, { bubbles: true, cancelable: true, ...init }));
+  };
+  const finger = { ...at, pointerType: 'touch', isPrimary: true, button: 0 };
+  let id = 0;
+  const touch = () => {
+    const point = new Touch({ identifier: (id += 1), target: trigger, ...at });
+    fire('pointerdown', { ...finger, pointerId: id, buttons: 1 });
+    fire('touchstart', { touches: [point], targetTouches: [point], changedTouches: [point] });
+    fire('pointerup', { ...finger, pointerId: id });
+    fire('touchend', { touches: [], targetTouches: [], changedTouches: [point] });
+  };
+  const mouse = () => {
+    fire('mousedown', { ...at, button: 0, buttons: 1 });
+    fire('mouseup', { ...at, button: 0 });
+    fire('click', { ...at, button: 0 });
+  };
+  for (let pair = 0; pair < 10; pair += 1) {
+    touch();
+    touch();
+    mouse();
+    mouse();
+  }
+})()`;
+
+test('one tap fires one round, even when taps come faster than their emulated mouse events', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
+  await page.evaluate(FAST_TAPS);
+  await page.waitForTimeout(1500);
+  assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 20));
+  await context.close();
+});
+
 test('a shot shows the recoil swap, the flash, the shell and the muzzle effect', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   await openGun(page, await catalogGun(session.service.url, STEYR_AUG));

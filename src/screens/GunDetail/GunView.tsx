@@ -8,6 +8,7 @@ import { ImageBase } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
 import { ShotEffect } from './ShotEffect';
+import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
 
 const PICTURE_WIDTH = Device.width * 1.2;
@@ -68,6 +69,7 @@ export const GunView = memo(function GunView({
   onPressIn,
 }: GunViewProps) {
   const recoil = useMemo(() => recoilStyles(values), [values]);
+  const trigger = useMemo(() => triggerPress(onPressIn), [onPressIn]);
   return (
     <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
       <TouchableWithoutFeedback
@@ -75,9 +77,9 @@ export const GunView = memo(function GunView({
         accessibilityRole="button"
         accessibilityLabel="Fire"
         delayPressIn={0}
-        onPressIn={onPressIn}
+        {...trigger.touchable}
       >
-        <View style={styles.touchArea}>
+        <View style={styles.touchArea} {...trigger.area}>
           {effectOn && <ShotEffect visible={showEffect} top={effectOffset(gunId)} />}
           <Picture testID="firing-picture" url={album[1]?.media_url} style={recoil.firing} />
           <Picture testID="plain-picture" url={album[0]?.media_url} style={recoil.plain} />

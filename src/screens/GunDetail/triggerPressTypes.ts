@@ -1,0 +1,7 @@
+import type { GestureResponderEvent, PointerEvent } from 'react-native';
+
+/** Props for the gun's touchable and for the touch area inside it. */
+export interface TriggerPress {
+  touchable: { onPressIn?: (event: GestureResponderEvent) => void };
+  area: { onPointerDown?: (event: PointerEvent) => void };
+}
