@@ -211,4 +211,15 @@ describe('rewarded controller', () => {
     expect(controller.ad().shows).toBe(2);
     expect(onDone).toHaveBeenCalledTimes(1);
   });
+
+  it('dispose destroys the ad and lets a pending caller go on', () => {
+    const ads = fakeAds();
+    const controller = createRewardController(ads.factory.rewardedInterstitial('reward-unit'));
+    ads.latest().emit('LOADED');
+    const onDone = jest.fn();
+    controller.showAds(onDone);
+    controller.dispose();
+    expect(ads.latest().destroyed).toBe(true);
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
 });

@@ -53,6 +53,7 @@ export function createRewardController(ad: FullScreenAd): RewardController {
     },
     dispose() {
       unsubscribe.forEach((stop) => stop());
+      ad.destroy();
       settle();
     },
   };

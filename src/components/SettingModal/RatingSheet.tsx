@@ -1,5 +1,6 @@
 // The five-star sheet over the settings panel. The rating only lights the stars: it is not
 // stored, sent or passed to a store review.
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '../../platform/animation';
@@ -22,10 +23,19 @@ export interface RatingSheetProps {
 }
 
 export function RatingSheet({ visible, close, rating, rate }: RatingSheetProps) {
-  // Once the host screen is gone, the pending close only sets the state of nothing.
+  const closeTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const cancelClose = useCallback(() => clearTimeout(closeTimer.current), []);
+  // A pending close belongs to the opening it was made in: once the sheet has closed (or its
+  // screen has gone), it must not close the next opening.
+  useEffect(() => {
+    if (!visible) cancelClose();
+    return cancelClose;
+  }, [cancelClose, visible]);
+
   const choose = (stars: number) => {
     rate(stars);
-    setTimeout(close, RATING_CLOSE_DELAY_MS);
+    cancelClose();
+    closeTimer.current = setTimeout(close, RATING_CLOSE_DELAY_MS);
   };
 
   return (

@@ -151,6 +151,19 @@ describe('SettingModal actions', () => {
 });
 
 describe('the rating sheet', () => {
+  it('a sheet closed and reopened within 500 ms of a rating is not closed by that rating', async () => {
+    await renderPanel();
+    fireEvent.press(screen.getByTestId('setting-review'));
+    await settle();
+    fireEvent.press(screen.getByTestId('rating-star-4'));
+    fireEvent.press(screen.getByTestId('rating-sheet-backdrop'));
+    act(() => jest.advanceTimersByTime(100));
+    fireEvent.press(screen.getByTestId('setting-review'));
+    act(() => jest.advanceTimersByTime(450));
+    await settle();
+    expect(screen.getByTestId('rating-sheet')).toBeTruthy();
+  });
+
   it('lights the chosen stars, closes 500 ms later over the open panel, and remembers them', async () => {
     await renderPanel();
     fireEvent.press(screen.getByTestId('setting-review'));
