@@ -36,9 +36,10 @@ export function postListPath(query: PostPageQuery = {}): string {
 
 export const getListPost = createRequestAction<Post[], PostPageQuery | void>(
   'post/getListPost',
-  async (query) => {
+  async (query, signal) => {
     const response = await contentHttp.get<unknown>(
       `${buildSettings.contentApiBase}${postListPath(query ?? {})}`,
+      { signal },
     );
     const posts = parsePostList(response.data);
     if (!posts) throw new UnexpectedBodyError('The post list body is not a JSON array');

@@ -9,11 +9,12 @@ import { serializeRequestError, type SerializedRequestError } from './serializeR
  */
 export function createRequestAction<Data, Arg = void>(
   type: string,
-  request: (arg: Arg) => Promise<RequestResponse<Data>>,
+  /** `signal` is aborted when the dispatched action is: pass it to the HTTP client. */
+  request: (arg: Arg, signal: AbortSignal) => Promise<RequestResponse<Data>>,
 ) {
   return createAsyncThunk<
     RequestResponse<Data>,
     Arg,
     { serializedErrorType: SerializedRequestError }
-  >(type, request, { serializeError: serializeRequestError });
+  >(type, (arg, { signal }) => request(arg, signal), { serializeError: serializeRequestError });
 }

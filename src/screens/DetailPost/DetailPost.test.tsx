@@ -267,6 +267,21 @@ describe('DetailPost', () => {
     expect(http.requests[1]).toContain('post_category=rifles');
   });
 
+  it('closed during a look-up, asks for no further page', async () => {
+    const fullPage = (page: number) =>
+      jsonAnswer(rawRelated(Array.from({ length: 100 }, (_, n) => `gun-${page}-${n}`)));
+    http.answer(fullPage(1), fullPage(2), fullPage(3), fullPage(4));
+    const props = { navigation: { push }, route: { params: { item: 'ak' } } };
+    const { unmount } = render(
+      <Provider store={store}>
+        <DetailPost {...(props as unknown as ComponentProps<typeof DetailPost>)} />
+      </Provider>,
+    );
+    unmount();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(http.requests.length).toBeLessThanOrEqual(1);
+  });
+
   it('an id the list does not have shows "No data"', async () => {
     http.answer(jsonAnswer([{ ...shownPost, _id: 'other' }]));
     await renderDetail('missing');

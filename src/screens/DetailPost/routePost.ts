@@ -15,9 +15,17 @@ const LOOKUP_PAGES = 10;
 export type RoutePost =
   { state: 'shown'; post: Post } | { state: 'looking-up' } | { state: 'missing' };
 
-async function findPost(dispatch: AppDispatch, id: string): Promise<Post | undefined> {
-  for (let page = 1; page <= LOOKUP_PAGES; page += 1) {
-    const outcome = await dispatch(getListPost({ page, limit: LOOKUP_PAGE_SIZE }));
+/** Ends early, with nothing, once `signal` is aborted: the screen that asked has closed. */
+async function findPost(
+  dispatch: AppDispatch,
+  id: string,
+  signal: AbortSignal,
+): Promise<Post | undefined> {
+  for (let page = 1; page <= LOOKUP_PAGES && !signal.aborted; page += 1) {
+    const request = dispatch(getListPost({ page, limit: LOOKUP_PAGE_SIZE }));
+    const abort = () => request.abort();
+    signal.addEventListener('abort', abort);
+    const outcome = await request.finally(() => signal.removeEventListener('abort', abort));
     if (!getListPost.fulfilled.match(outcome)) return undefined;
     const posts = outcome.payload.data;
     const found = posts.find((post) => post._id === id);
@@ -40,13 +48,11 @@ export function useRoutePost(item: unknown): RoutePost {
 
   useEffect(() => {
     if (lookupId === undefined) return;
-    let mounted = true;
-    void findPost(dispatch, lookupId).then((post) => {
-      if (mounted) setFound(post ? { state: 'shown', post } : { state: 'missing' });
+    const closed = new AbortController();
+    void findPost(dispatch, lookupId, closed.signal).then((post) => {
+      if (!closed.signal.aborted) setFound(post ? { state: 'shown', post } : { state: 'missing' });
     });
-    return () => {
-      mounted = false;
-    };
+    return () => closed.abort();
   }, [dispatch, lookupId]);
 
   return found ?? initial;
