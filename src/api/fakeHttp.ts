@@ -10,7 +10,9 @@ import {
 } from 'axios';
 
 export type FakeAnswer =
-  { status: number; body: string } | { kind: 'network-failure' } | { kind: 'hang' };
+  | { status: number; body: string; /** The answer comes this late. */ delayMs?: number }
+  | { kind: 'network-failure' }
+  | { kind: 'hang' };
 
 export const jsonAnswer = (body: unknown, status = 200): FakeAnswer => ({
   status,
@@ -53,16 +55,20 @@ function respond(config: InternalAxiosRequestConfig, answer: FakeAnswer): Promis
     headers: new AxiosHeaders(),
     config,
   };
-  if (config.validateStatus?.(answer.status) ?? true) return Promise.resolve(response);
-  return Promise.reject(
-    new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      null,
-      response,
-    ),
-  );
+  const settled = () => {
+    if (config.validateStatus?.(answer.status) ?? true) return Promise.resolve(response);
+    return Promise.reject(
+      new AxiosError(
+        `Request failed with status code ${answer.status}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      ),
+    );
+  };
+  if (!answer.delayMs) return settled();
+  return new Promise((done) => setTimeout(done, answer.delayMs)).then(settled);
 }
 
 /** Replaces the client's transport; an unscripted request fails as a network failure. */

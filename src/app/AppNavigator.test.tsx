@@ -106,6 +106,21 @@ describe('start-up', () => {
     expect(store.getState().system.config).toBeUndefined();
   });
 
+  it('of overlapping fetches the last one started wins, even when an earlier one ends later', async () => {
+    const lateFailure = { status: 500, body: '{}', delayMs: 300 };
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), lateFailure);
+    renderHost();
+    await screenOf('NAVIGATION_REGION_SCREEN');
+    expect(http.requests).toHaveLength(3);
+    http.answer(jsonAnswer(laterConfig));
+    await act(async () => {
+      store.dispatch(resizeBanner({ checkNetwork: false }));
+    });
+    expect(http.requests).toHaveLength(4);
+    await settle(8);
+    expect(store.getState().system.config).toStrictEqual(laterConfig);
+  });
+
   it('resets showCollapse 200 ms after mount, whatever the fetch does', async () => {
     jest.useFakeTimers();
     store.dispatch(changeSetting({ showCollapse: true }));

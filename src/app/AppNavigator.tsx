@@ -48,17 +48,26 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     return () => clearTimeout(timer);
   }, [dispatch]);
 
-  // Again at every change of `checkNetwork`; a fetch in flight is left to finish.
+  // Again at every change of `checkNetwork`. The last fetch started wins: an earlier one still in
+  // flight is aborted, so its late answer (or timeout) cannot overwrite a newer configuration.
   useEffect(() => {
-    void dispatch(getConfig()).then((outcome) => {
+    const fetch = dispatch(getConfig());
+    let superseded = false;
+    void fetch.then((outcome) => {
+      if (superseded) return;
       setFetchOutcome(outcome);
       const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
       dispatch(changeSetting({ showCollapse: false, config }));
     });
-    return watchConnectivity(lastConnected, (connected) => {
+    const stopWatching = watchConnectivity(lastConnected, (connected) => {
       setOffline(!connected);
       if (connected) toast.show('success', 'Internet connection is success');
     });
+    return () => {
+      superseded = true;
+      fetch.abort();
+      stopWatching();
+    };
   }, [dispatch, checkNetwork]);
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
