@@ -1,5 +1,6 @@
 // The local content and ad-configuration service, plus the exported web app on the same origin.
 import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
@@ -15,6 +16,7 @@ import { guns } from './catalog/guns.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { mediaFor } from './media/cache.ts';
 import { listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
+import { registerSecurity } from './security.ts';
 
 export interface ServerOptions {
   /** The ad configuration file. */
@@ -23,6 +25,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Origin written into media URLs; by default the origin the request came to. */
   publicOrigin?: string;
+  /** Host names answered when `publicOrigin` is not set; by default this machine's own. */
+  allowedHosts?: string[];
 }
 
 const contentTypes: Record<MediaKind, string> = {
@@ -60,30 +64,38 @@ const configQuerySchema = {
   properties: { app_id: { type: 'string', minLength: 1, maxLength: 200 } },
 } as const;
 
-// A Host header is outside input: only a plain host[:port] may end up inside media URLs.
-const plainHost = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-
 function requestOrigin(request: FastifyRequest, options: ServerOptions): string {
   if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-  const host = plainHost.test(request.host) ? request.host : 'localhost';
-  return `${request.protocol}://${host}`;
+  // The security hook has answered 421 to any host not well formed and allowed.
+  return `${request.protocol}://${request.host}`;
 }
 
 function sendError(reply: FastifyReply, statusCode: number, message: string) {
-  const error =
-    statusCode === 404 ? 'Not Found' : statusCode < 500 ? 'Bad Request' : 'Internal Server Error';
-  return reply.code(statusCode).type('application/json').send({ statusCode, error, message });
+  const error = STATUS_CODES[statusCode] ?? 'Error';
+  return reply
+    .code(statusCode)
+    .type('application/json')
+    .header('X-Content-Type-Options', 'nosniff')
+    .send({ statusCode, error, message });
 }
 
 function wantsPage(request: FastifyRequest): boolean {
   const servicePath = /^\/(api|setting|media)(\/|$)/.test(request.url);
   return (
-    request.method === 'GET' && !servicePath && (request.headers.accept ?? '').includes('text/html')
+    (request.method === 'GET' || request.method === 'HEAD') &&
+    !servicePath &&
+    (request.headers.accept ?? '').includes('text/html')
   );
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    // A URL that cannot even be decoded never reaches the hooks; it still gets a JSON answer.
+    frameworkErrors: (error, _request, reply) =>
+      sendError(reply, error.statusCode ?? 400, STATUS_CODES[error.statusCode ?? 400] ?? 'Error'),
+  });
+  registerSecurity(app, options);
   const webRoot =
     options.webRoot && existsSync(join(options.webRoot, 'index.html'))
       ? options.webRoot
@@ -96,7 +108,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       console.error(error);
       return sendError(reply, 500, 'The service failed to answer this request.');
     }
-    return sendError(reply, status, error.message);
+    // A library's own message may name files on this machine; its status says enough.
+    return sendError(reply, status, STATUS_CODES[status] ?? 'The request was refused.');
   });
 
   app.setNotFoundHandler((request, reply) => {

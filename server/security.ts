@@ -1,0 +1,118 @@
+// What every answer of the service goes through first: the Host allow-list, the methods it
+// answers, and the security headers (helmet), with a Content-Security-Policy fitted to the app.
+import { networkInterfaces, hostname } from 'node:os';
+
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+/** Android's emulator reaches the machine it runs on under this address. */
+const EMULATOR_HOST = '10.0.2.2';
+const ANSWERED_METHODS = 'GET, HEAD';
+
+/** The loopback names, this machine's own names and addresses, and the emulator's. */
+export function defaultAllowedHosts(): string[] {
+  const addresses = Object.values(networkInterfaces()).flatMap((entries) =>
+    (entries ?? []).map((entry) => entry.address),
+  );
+  const name = hostname();
+  return ['localhost', '127.0.0.1', '::1', name, `${name}.local`, ...addresses, EMULATOR_HOST];
+}
+
+/** `ALLOWED_HOSTS` is a comma-separated list of host names or addresses, without ports. */
+export function allowedHostsFrom(setting: string | undefined): string[] | undefined {
+  const hosts = setting
+    ?.split(',')
+    .map((host) => host.trim())
+    .filter(Boolean);
+  return hosts?.length ? hosts : undefined;
+}
+
+const HOST_HEADER =
+  /^(?<name>[A-Za-z0-9-]{1,63}(?:\.[A-Za-z0-9-]{1,63})*|\[(?<ipv6>[0-9A-Fa-f:.]+)\])(?::(?<port>\d{1,5}))?$/;
+const LONGEST_HOST = 255;
+
+/** The host name of a well-formed Host header (lower case, IPv6 without brackets), else nothing. */
+export function hostOf(header: string | undefined): string | undefined {
+  if (!header || header.length > LONGEST_HOST) return undefined;
+  const groups = HOST_HEADER.exec(header)?.groups;
+  if (!groups) return undefined;
+  const port = groups.port === undefined ? 443 : Number(groups.port);
+  if (port < 1 || port > 65535) return undefined;
+  return (groups.ipv6 ?? groups.name ?? '').toLowerCase();
+}
+
+// Exactly what the exported app loads: its own scripts, styles (react-native-web writes them
+// into a style element), fonts, pictures, sounds and the animation player's WebAssembly, all
+// from this origin; pictures and sounds may also be data: or blob: URLs; post bodies embed https
+// frames. `extraOrigin` is the public origin written into media URLs, when one is set.
+export function contentSecurityPolicy(extraOrigin?: string) {
+  const own = extraOrigin ? ["'self'", extraOrigin] : ["'self'"];
+  return {
+    useDefaults: false,
+    directives: {
+      defaultSrc: ["'self'"],
+      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      styleSrc: ["'self'", "'unsafe-inline'"],
+      imgSrc: [...own, 'data:', 'blob:'],
+      mediaSrc: [...own, 'data:', 'blob:'],
+      fontSrc: ["'self'", 'data:'],
+      connectSrc: own,
+      workerSrc: ["'self'", 'blob:'],
+      manifestSrc: ["'self'"],
+      frameSrc: ['https:'],
+      objectSrc: ["'none'"],
+      baseUri: ["'self'"],
+      formAction: ["'self'"],
+      frameAncestors: ["'none'"],
+    },
+  };
+}
+
+function refuse(reply: FastifyReply, statusCode: number, error: string, message: string) {
+  return reply.code(statusCode).type('application/json').send({ statusCode, error, message });
+}
+
+export interface SecurityOptions {
+  /** Host names the service answers to; ignored when `publicOrigin` fixes the media URLs. */
+  allowedHosts?: string[];
+  publicOrigin?: string;
+}
+
+export function registerSecurity(app: FastifyInstance, options: SecurityOptions): void {
+  const allowed = new Set(
+    (options.allowedHosts ?? defaultAllowedHosts()).map((host) =>
+      host.replace(/^\[|\]$/g, '').toLowerCase(),
+    ),
+  );
+
+  app
+    .register(fastifyHelmet, {
+      contentSecurityPolicy: contentSecurityPolicy(options.publicOrigin),
+      referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+      // A local service over plain http: a browser would refuse to reach it once told otherwise.
+      strictTransportSecurity: false,
+      // The phone's dev server (another port) shows these pictures and sounds too.
+      crossOriginResourcePolicy: { policy: 'same-site' },
+    })
+    // After helmet's own hook, so that refusals carry its headers too.
+    .after(() => {
+      app.addHook('onRequest', async (request, reply) => {
+        // The Host header is written into every media URL, which a shared cache would then keep.
+        if (!options.publicOrigin) {
+          const host = hostOf(request.headers.host);
+          if (!host || !allowed.has(host)) {
+            return refuse(
+              reply,
+              421,
+              'Misdirected Request',
+              'This service does not answer that host.',
+            );
+          }
+        }
+        if (request.method !== 'GET' && request.method !== 'HEAD') {
+          reply.header('Allow', ANSWERED_METHODS);
+          return refuse(reply, 405, 'Method Not Allowed', `Only ${ANSWERED_METHODS} are answered.`);
+        }
+      });
+    });
+}
