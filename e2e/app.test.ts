@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { catalogGun, openGun, openProbedApp, pressGun } from './gunPage.ts';
 import { openApp, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
@@ -77,4 +78,35 @@ test('the catalog media load in the browser: pictures decode and sounds play', a
     );
   }
   await context.close();
+});
+
+test('no screen trips the content security policy, on a phone and on a desktop', async () => {
+  const { page, log, context } = await openApp(session.browser, session.service.url);
+  await page.getByText('Countries', { exact: true }).waitFor();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.reload();
+  await page.getByText('Countries', { exact: true }).waitFor();
+  await context.close();
+
+  const returning = await openProbedApp(session.browser, session.service.url);
+  const gunPage = returning.page;
+  const [first] = await (await fetch(`${session.service.url}/api/post/list?limit=1`)).json();
+  await openGun(gunPage, await catalogGun(session.service.url, first._id));
+  await pressGun(gunPage);
+  await gunPage.getByRole('button', { name: 'Gun facts' }).click();
+  await gunPage.getByTestId('gun-facts').getByRole('button', { name: 'Close' }).click();
+  await gunPage.getByRole('button', { name: 'Settings' }).click();
+  await gunPage.getByRole('button', { name: 'Privacy policy' }).click();
+  await gunPage.getByText('Gun Range Privacy Policy').waitFor();
+  await gunPage.goto(`${session.service.url}/NAVIGATION_DETAIL_POST_SCREEN?item=${first._id}`);
+  await gunPage.getByText('Related').waitFor();
+  await gunPage.goto(`${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`);
+  await gunPage.locator('[data-testid^="post-card-"]').first().waitFor();
+  await gunPage.waitForTimeout(500);
+
+  const blocked = [...log, ...returning.log].filter((line) =>
+    /content security policy|Refused to/i.test(line),
+  );
+  assert.deepEqual(blocked, []);
+  await returning.context.close();
 });

@@ -98,6 +98,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+const CSP_REPORTER = `addEventListener('securitypolicyviolation', (event) =>
+  console.error('pageerror: content security policy blocked ' + event.effectiveDirective + ' ' + event.blockedURI));`;
+
 /**
  * A phone-sized page; console lines are kept for tests that read the app's debug log.
  * `beforeLoad` runs before the app's first request, so it can route faults into the first start.
@@ -112,6 +115,8 @@ export async function openApp(
     deviceScaleFactor: 2,
     hasTouch: true,
   });
+  // A blocked load is as much a fault of the page as an uncaught error is.
+  await context.addInitScript(CSP_REPORTER);
   const page = await context.newPage();
   const log: string[] = [];
   page.on('console', (message) => log.push(message.text()));

@@ -51,7 +51,9 @@ export function contentSecurityPolicy(extraOrigin?: string) {
     useDefaults: false,
     directives: {
       defaultSrc: ["'self'"],
-      scriptSrc: ["'self'", "'wasm-unsafe-eval'"],
+      // The animation player's WebAssembly glue (embind) builds functions from text at run time,
+      // which needs 'unsafe-eval' (it covers compiling the WebAssembly too); scripts stay own-origin.
+      scriptSrc: ["'self'", "'unsafe-eval'"],
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: [...own, 'data:', 'blob:'],
       mediaSrc: [...own, 'data:', 'blob:'],
