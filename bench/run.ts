@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { asReturningUser, launchBrowser, startService } from '../e2e/harness.ts';
 import { dist as appDist, ensureWebBuild } from '../scripts/webBuild.ts';
+import { benchCatalogDuringMediaBuild } from './catalogDuringMediaBuild.ts';
 import { benchGunScreen, type Figure } from './gunScreen.ts';
 import { helloWorldExport, helloWorldText } from './helloWorld.ts';
 
@@ -67,6 +68,8 @@ report({
   unit: 'KiB',
   goal: '',
 });
+
+for (const figure of await benchCatalogDuringMediaBuild()) report(figure);
 
 const browser = await launchBrowser();
 try {

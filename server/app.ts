@@ -14,7 +14,7 @@ import Fastify, {
 import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { guns } from './catalog/guns.ts';
 import type { GunRecord } from './catalog/types.ts';
-import { mediaFor } from './media/cache.ts';
+import { createMediaStore } from './media/mediaStore.ts';
 import { listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
 import { registerSecurity } from './security.ts';
 
@@ -27,6 +27,8 @@ export interface ServerOptions {
   publicOrigin?: string;
   /** Host names answered when `publicOrigin` is not set; by default this machine's own. */
   allowedHosts?: string[];
+  /** Where built media are kept across restarts; left out, they are kept in memory only. */
+  mediaCacheDir?: string;
 }
 
 const contentTypes: Record<MediaKind, string> = {
@@ -96,6 +98,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       sendError(reply, error.statusCode ?? 400, STATUS_CODES[error.statusCode ?? 400] ?? 'Error'),
   });
   registerSecurity(app, options);
+  const media = createMediaStore(options.mediaCacheDir);
   const webRoot =
     options.webRoot && existsSync(join(options.webRoot, 'index.html'))
       ? options.webRoot
@@ -157,7 +160,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply
       .type(contentTypes[entry.kind])
       .header('Cache-Control', 'public, max-age=86400')
-      .send(mediaFor(entry.kind, entry.gun));
+      .send(await media.get(entry.kind, entry.gun));
   });
 
   if (webRoot) {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 
 import { buildServer } from './app.ts';
+import { allowedHostsFrom } from './security.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '0.0.0.0';
@@ -15,6 +16,9 @@ const app = buildServer({
     process.env.AD_CONFIG ?? fileURLToPath(new URL('./data/ad-config.json', import.meta.url)),
   webRoot: fileURLToPath(new URL('../dist', import.meta.url)),
   publicOrigin: process.env.PUBLIC_ORIGIN,
+  allowedHosts: allowedHostsFrom(process.env.ALLOWED_HOSTS),
+  mediaCacheDir:
+    process.env.MEDIA_CACHE_DIR ?? fileURLToPath(new URL('../.cache/media', import.meta.url)),
 });
 
 try {

@@ -15,11 +15,16 @@ const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
 
 const built = new Map<string, Buffer>();
 
+/** One file, built afresh. */
+export function buildMedia(kind: MediaKind, gun: GunRecord): Buffer {
+  return builders[kind](gun);
+}
+
 export function mediaFor(kind: MediaKind, gun: GunRecord): Buffer {
   const key = `${kind}:${gun.id}`;
   let media = built.get(key);
   if (!media) {
-    media = builders[kind](gun);
+    media = buildMedia(kind, gun);
     built.set(key, media);
   }
   return media;
