@@ -18,6 +18,13 @@ export interface PostPageQuery {
   order_type?: string;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A lone half of a surrogate pair (typed text cut in the middle) makes encodeURIComponent throw. */
+function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
 /** The page's path below the content API base, with its parameters in their fixed order. */
 export function postListPath(query: PostPageQuery = {}): string {
   const parameters: [string, string | number][] = [
@@ -30,7 +37,9 @@ export function postListPath(query: PostPageQuery = {}): string {
     ['order_by', query.order_by || 'DESC'],
     ['order_type', query.order_type || 'time'],
   );
-  const encoded = parameters.map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`);
+  const encoded = parameters.map(
+    ([name, value]) => `${name}=${encodeURIComponent(wellFormed(String(value)))}`,
+  );
   return `/post/list?${encoded.join('&')}`;
 }
 

@@ -1,7 +1,9 @@
 // The user's switches, the first-run flag and the configuration in force. Saved across launches.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { withinJsonBounds } from '../../api/boundedJson';
 import { asRecord, booleanOr, isRecord, type JsonRecord } from '../../api/json';
+import { CONFIG_BOUNDS } from '../../config/getConfig';
 import type { RemoteConfig } from '../../config/remoteConfig';
 
 export interface SystemState {
@@ -46,7 +48,10 @@ export function restoreSystemState(saved: unknown): SystemState {
   const record = asRecord(saved);
   const initial = initialSystemState;
   return {
-    config: isRecord(record.config) ? record.config : undefined,
+    config:
+      isRecord(record.config) && withinJsonBounds(record.config, CONFIG_BOUNDS)
+        ? record.config
+        : undefined,
     vibration: booleanOr(record.vibration, initial.vibration),
     flash: booleanOr(record.flash, initial.flash),
     effect: booleanOr(record.effect, initial.effect),
