@@ -1,6 +1,5 @@
 import { fileURLToPath } from 'node:url';
 
-import { buildServer } from './app.ts';
 import { allowedHostsFrom } from './security.ts';
 
 const port = Number(process.env.PORT ?? 8080);
@@ -10,6 +9,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
   process.exit(1);
 }
+
+// Loaded here, not imported above, so that a catalog that does not hold stops the start with its reason.
+const { buildServer } = await import('./app.ts').catch((error: Error) => {
+  console.error(`Cannot start the service: ${error.message}`);
+  process.exit(1);
+});
 
 const app = buildServer({
   adConfigPath:

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { categories } from './categories.ts';
-import { excerptOf, guns } from './guns.ts';
+import { CatalogError, excerptOf, guns, parseCatalog } from './guns.ts';
 
 // Post ids that must keep existing, each on a gun; other parts of the project refer to them.
 const fixedIds = [
@@ -118,5 +122,58 @@ describe('excerptOf', () => {
       assert.deepEqual(parsed, expected, slug);
       assert.deepEqual(Object.keys(parsed as object), Object.keys(expected), slug);
     }
+  });
+});
+
+describe('catalog file', () => {
+  const good = guns.find((gun) => gun.slug === 'ak-47')!;
+  const without = (key: string) => Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
+
+  const refusals: [string, unknown, RegExp][] = [
+    ['a missing field', without('barrelLength'), /record 0 \(ak-47\): field barrelLength: /],
+    ['a wrong type', { ...good, magazine: '30' }, /record 0 \(ak-47\): field magazine: /],
+    ['an unknown action', { ...good, action: 'gatling' }, /record 0 \(ak-47\): field action: /],
+    [
+      'a nested field',
+      { ...good, looks: { ...good.looks, bipod: true } },
+      /record 0 \(ak-47\): field looks/,
+    ],
+    [
+      'an automatic action without its rate',
+      without('cyclicRate'),
+      /record 0 \(ak-47\): field cyclicRate: an automatic action needs/,
+    ],
+    [
+      'a bolt action with a rate',
+      { ...good, action: 'bolt' },
+      /record 0 \(ak-47\): field cyclicRate: a bolt action has no/,
+    ],
+    ['a record without a slug', without('slug'), /record 0: field slug: /],
+  ];
+  for (const [name, record, message] of refusals) {
+    it(`refuses ${name}, naming the record and the field`, () => {
+      assert.throws(() => parseCatalog([record]), (error: Error) => {
+        assert.ok(error instanceof CatalogError);
+        assert.match(error.message, message);
+        return true;
+      });
+    });
+  }
+
+  it('refuses a second record with a taken id', () => {
+    assert.throws(() => parseCatalog([good, good]), /record 1 \(ak-47\): field id/);
+  });
+
+  it('stops the service from starting, with the reason', () => {
+    const folder = mkdtempSync(join(tmpdir(), 'catalog-'));
+    const broken = join(folder, 'guns.json');
+    writeFileSync(broken, JSON.stringify([{ ...good, feed: 'hopper' }]));
+    const result = spawnSync(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      encoding: 'utf8',
+      env: { ...process.env, CATALOG: broken, PORT: '0', HOST: '127.0.0.1' },
+      timeout: 20_000,
+    });
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /^Cannot start the service: record 0 \(ak-47\): field feed: /);
   });
 });

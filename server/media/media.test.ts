@@ -10,25 +10,12 @@ import { SAMPLE_RATE, synthesizeGunshot } from './gunshot.js';
 import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
 import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
 
+/** The first catalog gun of a category under another identity, so tests do not hang on one record. */
 function fixture(category: GunCategory, id = 'a1b2c3d4e5f60718293a4b5c'): GunRecord {
-  return {
-    id,
-    slug: `test-${category}`,
-    title: `Test ${category}`,
-    category,
-    magazine: 12,
-    facts: {
-      type: 'Test gun',
-      placeOfOrigin: 'Nowhere',
-      inService: '2001–present',
-      length: '1 m',
-      weight: '1 kg',
-    },
-    history: 'Made for tests.',
-    introduction: 'A test gun.',
-    wikipedia: 'Test',
-    publishedAt: '2024-01-01',
-  };
+  const gun = guns.find((candidate) => candidate.category === category);
+  assert.ok(gun, category);
+  const { effectLine: _line, ...rest } = gun;
+  return { ...rest, id, slug: `test-${category}`, title: `Test ${category}` };
 }
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -1,0 +1,131 @@
+// The catalog file's shape: one TypeBox definition gives both the check made at start-up and the types.
+import { type Static, Type } from '@sinclair/typebox';
+
+const text = Type.String({ minLength: 1 });
+const Literals = <T extends string>(values: readonly T[]) =>
+  Type.Union(values.map((value) => Type.Literal(value)));
+
+export const gunCategories = [
+  'pistol',
+  'revolver',
+  'rifle',
+  'shotgun',
+  'submachine-gun',
+  'machine-gun',
+  'sniper-rifle',
+] as const;
+
+/** Automatic and select-fire guns can fire full auto; the others fire once per press. */
+export const actions = [
+  'semi-automatic',
+  'select-fire',
+  'automatic',
+  'bolt',
+  'pump',
+  'lever',
+  'single-action-revolver',
+  'double-action-revolver',
+] as const;
+
+export const feeds = [
+  'straight-box',
+  'curved-box',
+  'drum',
+  'belt',
+  'tube',
+  'cylinder',
+  'internal',
+  'en-bloc-clip',
+  'top-mounted',
+] as const;
+
+export const stocks = ['fixed', 'folding', 'telescoping', 'skeleton', 'none', 'bullpup'] as const;
+export const muzzles = ['none', 'brake', 'slant-compensator', 'flash-hider', 'compensator'] as const;
+export const mounts = ['none', 'bipod', 'tripod'] as const;
+export const sights = ['iron', 'aperture', 'bead', 'scope', 'reflex'] as const;
+export const furnitureMaterials = ['wood', 'polymer', 'metal'] as const;
+/** Named finishes the pictures know how to paint. */
+export const colours = [
+  'walnut',
+  'birch',
+  'laminate',
+  'black',
+  'olive',
+  'tan',
+  'brown',
+  'blued',
+  'parkerized',
+  'stainless',
+] as const;
+
+const Facts = Type.Object(
+  {
+    type: text,
+    placeOfOrigin: text,
+    inService: text,
+    length: text,
+    weight: text,
+  },
+  { additionalProperties: false },
+);
+
+const Cartridge = Type.Object(
+  {
+    name: text,
+    /** Muzzle energy of a standard load, joules. */
+    energy: Type.Number({ exclusiveMinimum: 0 }),
+    /** Muzzle velocity of that load, metres per second; below 343 it carries no crack. */
+    velocity: Type.Number({ exclusiveMinimum: 0 }),
+  },
+  { additionalProperties: false },
+);
+
+const Looks = Type.Object(
+  {
+    stock: Literals(stocks),
+    carryHandle: Type.Boolean(),
+    rail: Type.Boolean(),
+    scope: Type.Boolean(),
+    mount: Literals(mounts),
+    muzzle: Literals(muzzles),
+    barrelJacket: Type.Boolean(),
+    foregrip: Type.Boolean(),
+    gasTube: Type.Boolean(),
+    bayonet: Type.Boolean(),
+    sights: Literals(sights),
+  },
+  { additionalProperties: false },
+);
+
+export const GunSchema = Type.Object(
+  {
+    id: Type.String({ pattern: '^[0-9a-f]{24}$' }),
+    slug: Type.String({ pattern: '^[a-z0-9-]+$' }),
+    title: text,
+    category: Literals(gunCategories),
+    magazine: Type.Integer({ minimum: 0 }),
+    facts: Facts,
+    history: text,
+    introduction: text,
+    wikipedia: text,
+    publishedAt: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}' }),
+    effectLine: Type.Optional(Literals(['raised', 'level', 'low'] as const)),
+    cartridge: Cartridge,
+    action: Literals(actions),
+    /** Rounds per minute; present exactly when the action can fire full auto. */
+    cyclicRate: Type.Optional(Type.Integer({ minimum: 60, maximum: 3000 })),
+    /** Millimetres. */
+    barrelLength: Type.Number({ exclusiveMinimum: 0 }),
+    feed: Literals(feeds),
+    furniture: Type.Object(
+      { material: Literals(furnitureMaterials), colour: Literals(colours) },
+      { additionalProperties: false },
+    ),
+    /** The metal's finish. */
+    finish: Literals(colours),
+    looks: Looks,
+  },
+  { additionalProperties: false },
+);
+
+export type GunRecordData = Static<typeof GunSchema>;
