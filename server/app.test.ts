@@ -209,12 +209,28 @@ describe('post list', () => {
   }
 });
 
+test('each post says how its gun fires: action, cyclic rate of an automatic, cartridge class', async () => {
+  const all = await posts('limit=100');
+  const byTitle = new Map(all.map((post) => [post.post_title, post.gun_handling]));
+  assert.equal(all.length, 44);
+  for (const [title, handling] of [
+    ['MG 42', { action: 'automatic', cyclic_rate: 1200, cartridge_class: 'heavy' }],
+    ['AK-47', { action: 'select-fire', cyclic_rate: 600, cartridge_class: 'medium' }],
+    ['Glock 17', { action: 'semi-automatic', cyclic_rate: 0, cartridge_class: 'light' }],
+    ['Colt Python', { action: 'double-action-revolver', cyclic_rate: 0 }],
+    ['Karabiner 98k', { action: 'bolt', cyclic_rate: 0 }],
+  ] as const) {
+    assert.deepEqual({ ...byTitle.get(title), ...handling }, byTitle.get(title), title);
+  }
+});
+
 describe('media', () => {
   test('every media URL of a post serves its file', async () => {
     const [post] = await posts('limit=1');
     assert.ok(post);
-    const files = [post.post_avatar, ...post.public_album, ...post.downloads.slice(0, 2)];
-    const expected = ['image/png', 'image/png', 'image/png', 'audio/wav', 'image/png'];
+    const reload = { media_url: post.gun_handling.reload_sound_url };
+    const files = [post.post_avatar, ...post.public_album, ...post.downloads.slice(0, 2), reload];
+    const expected = ['image/png', 'image/png', 'image/png', 'audio/wav', 'image/png', 'audio/wav'];
     for (const [index, item] of files.entries()) {
       const response = await get(new URL(item.media_url).pathname);
       assert.equal(response.statusCode, 200, item.media_url);

@@ -36,6 +36,7 @@ const contentTypes: Record<MediaKind, string> = {
   picture: 'image/png',
   'picture-fire': 'image/png',
   sound: 'audio/wav',
+  reload: 'audio/wav',
   wallpaper: 'image/png',
 };
 

@@ -23,10 +23,17 @@ export interface Post {
   introduction: string;
   post_category: { _id: string; category_name: string };
   downloads: MediaItem[];
+  gun_handling: {
+    action: GunRecord['action'];
+    /** Rounds per minute of an automatic action, 0 for the others. */
+    cyclic_rate: number;
+    cartridge_class: 'light' | 'medium' | 'heavy';
+    reload_sound_url: string;
+  };
   created_at: string;
 }
 
-export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'wallpaper';
+export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'reload' | 'wallpaper';
 
 /** Where each kind of generated media lives below the service's origin. */
 export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
@@ -34,6 +41,7 @@ export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
   picture: (slug) => `/media/guns/${slug}.png`,
   'picture-fire': (slug) => `/media/guns/${slug}-fire.png`,
   sound: (slug) => `/media/sounds/${slug}.wav`,
+  reload: (slug) => `/media/sounds/${slug}-reload.wav`,
   wallpaper: (slug) => `/media/wallpapers/${slug}.png`,
 };
 
@@ -51,6 +59,12 @@ const categoryById = new Map<string, CategoryRecord>(categories.map((c) => [c.ca
 /** A stable 24-hex-digit id for a media entry of a gun. */
 function mediaId(gun: GunRecord, name: string): string {
   return createHash('sha1').update(`${gun.id}:${name}`).digest('hex').slice(0, 24);
+}
+
+/** The kick a phone gives a shot, by muzzle energy: pistol rounds, rifle rounds, full-power and up. */
+function cartridgeClass(gun: GunRecord): Post['gun_handling']['cartridge_class'] {
+  if (gun.cartridge.energy < 1000) return 'light';
+  return gun.cartridge.energy < 3000 ? 'medium' : 'heavy';
 }
 
 function escapeHtml(text: string): string {
@@ -101,6 +115,12 @@ export function toPost(gun: GunRecord, origin: string): Post {
         media_file_name: `${gun.title} on Wikipedia`,
       },
     ],
+    gun_handling: {
+      action: gun.action,
+      cyclic_rate: gun.cyclicRate ?? 0,
+      cartridge_class: cartridgeClass(gun),
+      reload_sound_url: origin + mediaPaths.reload(gun.slug),
+    },
     created_at: gun.publishedAt,
   };
 }

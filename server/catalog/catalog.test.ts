@@ -127,7 +127,8 @@ describe('excerptOf', () => {
 
 describe('catalog file', () => {
   const good = guns.find((gun) => gun.slug === 'ak-47')!;
-  const without = (key: string) => Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
+  const without = (key: string) =>
+    Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
 
   const refusals: [string, unknown, RegExp][] = [
     ['a missing field', without('barrelLength'), /record 0 \(ak-47\): field barrelLength: /],
@@ -152,11 +153,14 @@ describe('catalog file', () => {
   ];
   for (const [name, record, message] of refusals) {
     it(`refuses ${name}, naming the record and the field`, () => {
-      assert.throws(() => parseCatalog([record]), (error: Error) => {
-        assert.ok(error instanceof CatalogError);
-        assert.match(error.message, message);
-        return true;
-      });
+      assert.throws(
+        () => parseCatalog([record]),
+        (error: Error) => {
+          assert.ok(error instanceof CatalogError);
+          assert.match(error.message, message);
+          return true;
+        },
+      );
     });
   }
 

@@ -40,7 +40,13 @@ export const feeds = [
 ] as const;
 
 export const stocks = ['fixed', 'folding', 'telescoping', 'skeleton', 'none', 'bullpup'] as const;
-export const muzzles = ['none', 'brake', 'slant-compensator', 'flash-hider', 'compensator'] as const;
+export const muzzles = [
+  'none',
+  'brake',
+  'slant-compensator',
+  'flash-hider',
+  'compensator',
+] as const;
 export const mounts = ['none', 'bipod', 'tripod'] as const;
 export const sights = ['iron', 'aperture', 'bead', 'scope', 'reflex'] as const;
 export const furnitureMaterials = ['wood', 'polymer', 'metal'] as const;

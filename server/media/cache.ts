@@ -1,7 +1,7 @@
 // Each generated file is built on first request and kept for the life of the process.
 import type { GunRecord } from '../catalog/types.js';
 import type { MediaKind } from '../posts.js';
-import { synthesizeGunshot } from './gunshot.js';
+import { synthesizeGunshot, synthesizeReload } from './gunshot.js';
 import { renderGunPicture } from './gunPicture.js';
 import { renderWallpaper } from './wallpaper.js';
 
@@ -10,6 +10,7 @@ const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
   picture: (gun) => renderGunPicture(gun, 'aimed'),
   'picture-fire': (gun) => renderGunPicture(gun, 'aimed-firing'),
   sound: synthesizeGunshot,
+  reload: (gun) => synthesizeReload(gun.feed),
   wallpaper: renderWallpaper,
 };
 

@@ -6,7 +6,16 @@ import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { guns } from '../catalog/guns.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { mediaFor } from './cache.js';
-import { SAMPLE_RATE, synthesizeGunshot } from './gunshot.js';
+import {
+  gunshotSamples,
+  PEAK_CEILING,
+  SAMPLE_RATE,
+  synthesizeGunshot,
+  synthesizeReload,
+  TARGET_LOUDNESS,
+} from './gunshot.js';
+import { integratedLoudness, truePeak } from './loudness.js';
+import { bandLevels, medianFrequency, spectralDistance } from './spectrum.js';
 import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
 import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
 
@@ -60,23 +69,14 @@ function readWav(wav: Buffer): number[] {
   );
 }
 
-/** Zero crossings per second over the first 150 ms: a cheap stand-in for how bright the shot is. */
-function crossingRate(samples: readonly number[]): number {
-  const window = Math.round(0.15 * SAMPLE_RATE);
-  let crossings = 0;
-  for (let i = 1; i < window; i++)
-    if ((samples[i - 1] ?? 0) < 0 !== (samples[i] ?? 0) < 0) crossings++;
-  return crossings / 0.15;
-}
-
-const categories: readonly { category: GunCategory; seconds: readonly [number, number] }[] = [
-  { category: 'pistol', seconds: [0.45, 0.55] },
-  { category: 'revolver', seconds: [0.63, 0.77] },
-  { category: 'rifle', seconds: [0.72, 0.88] },
-  { category: 'shotgun', seconds: [0.9, 1.1] },
-  { category: 'submachine-gun', seconds: [0.31, 0.39] },
-  { category: 'machine-gun', seconds: [0.45, 0.55] },
-  { category: 'sniper-rifle', seconds: [1.26, 1.54] },
+const categories: readonly { category: GunCategory }[] = [
+  { category: 'pistol' },
+  { category: 'revolver' },
+  { category: 'rifle' },
+  { category: 'shotgun' },
+  { category: 'submachine-gun' },
+  { category: 'machine-gun' },
+  { category: 'sniper-rifle' },
 ];
 
 describe('gun pictures', () => {
@@ -181,37 +181,88 @@ describe('gun pictures', () => {
 });
 
 describe('gunshot sounds', () => {
-  const measured = new Map<GunCategory, { samples: number[]; rate: number }>();
+  const decoded = new Map(
+    guns.map((gun) => [gun.slug, Float32Array.from(readWav(synthesizeGunshot(gun)))]),
+  );
+  const shotOf = (slug: string) => {
+    const samples = decoded.get(slug);
+    assert.ok(samples, slug);
+    return samples;
+  };
 
-  for (const { category, seconds } of categories) {
-    test(`${category}: stable 16-bit mono WAV of ${seconds.join('–')} s, sharp attack, −1 dBFS peak, no DC, faded end`, () => {
-      const gun = fixture(category);
-      const wav = synthesizeGunshot(gun);
-      assert.deepEqual(synthesizeGunshot(gun), wav);
-      const samples = readWav(wav);
-      const duration = samples.length / SAMPLE_RATE;
-      assert.ok(duration >= seconds[0] && duration <= seconds[1], `lasts ${duration} s`);
-      const magnitudes = samples.map(Math.abs);
-      const peak = Math.max(...magnitudes);
-      assert.ok(peak > 0.88 && peak < 0.9, `peak ${peak}`);
-      assert.ok(magnitudes.indexOf(peak) < 0.01 * SAMPLE_RATE, 'loudest within the first 10 ms');
+  test('the loudness meter reads a 997 Hz sine at −20 dBFS as −23 LUFS, and its peak', () => {
+    const sine = Float32Array.from(
+      { length: SAMPLE_RATE * 2 },
+      (_, i) => 0.1 * Math.sin((2 * Math.PI * 997 * i) / SAMPLE_RATE),
+    );
+    assert.ok(Math.abs(integratedLoudness(sine, SAMPLE_RATE) + 23.01) < 0.05);
+    assert.ok(Math.abs(truePeak(sine) + 20) < 0.05);
+  });
+
+  test('all 44 shots: stable 16-bit WAVs at one loudness (±1 LU), true peak at most −1 dBTP, loudest in the first 20 ms, no DC, faded end', () => {
+    assert.equal(decoded.size, 44);
+    for (const gun of guns) {
+      const samples = shotOf(gun.slug);
+      assert.deepEqual(synthesizeGunshot(gun), synthesizeGunshot(gun), gun.slug);
+      const loudness = integratedLoudness(samples, SAMPLE_RATE);
+      assert.ok(Math.abs(loudness - TARGET_LOUDNESS) <= 1, `${gun.slug}: ${loudness} LUFS`);
+      assert.ok(truePeak(samples) <= PEAK_CEILING, `${gun.slug}: ${truePeak(samples)} dBTP`);
+      const magnitudes = Array.from(samples, Math.abs);
+      const loudest = magnitudes.indexOf(Math.max(...magnitudes));
+      assert.ok(loudest < 0.02 * SAMPLE_RATE, `${gun.slug}: loudest at sample ${loudest}`);
       const mean = samples.reduce((sum, x) => sum + x, 0) / samples.length;
-      assert.ok(Math.abs(mean) < 0.002, `DC ${mean}`);
-      assert.ok(Math.max(...magnitudes.slice(-20)) < 0.002, 'ends in silence');
-      measured.set(category, { samples, rate: crossingRate(samples) });
+      assert.ok(Math.abs(mean) < 0.002, `${gun.slug}: DC ${mean}`);
+      assert.ok(Math.max(...magnitudes.slice(-20)) < 0.002, `${gun.slug}: ends in silence`);
+    }
+  });
+
+  const seconds = (slug: string) => shotOf(slug).length / SAMPLE_RATE;
+  const depth = (slug: string) => medianFrequency(shotOf(slug), SAMPLE_RATE);
+  const rawLoudness = (slug: string) =>
+    integratedLoudness(gunshotSamples(guns.find((gun) => gun.slug === slug)!), SAMPLE_RATE);
+  for (const [big, small] of [
+    ['barrett-m82', 'glock-17'],
+    ['m2-browning', 'uzi'],
+    ['smith-wesson-model-29', 'nagant-m1895'],
+    ['remington-870', 'beretta-92'],
+  ] as const) {
+    test(`the bigger cartridge of ${big} sounds longer, deeper and, before evening out, louder than ${small}`, () => {
+      assert.ok(
+        seconds(big) > seconds(small) * 1.5,
+        `${seconds(big)} s against ${seconds(small)} s`,
+      );
+      assert.ok(depth(big) < depth(small), `${depth(big)} Hz against ${depth(small)} Hz`);
+      assert.ok(rawLoudness(big) > rawLoudness(small) + 2);
     });
   }
 
-  test('categories sound apart: shotgun and machine gun deep, submachine gun and rifle bright; guns of a kind vary', () => {
-    const rate = (category: GunCategory) => measured.get(category)?.rate ?? NaN;
-    assert.ok(rate('shotgun') < rate('pistol') / 2, 'shotgun lower than pistol');
-    assert.ok(rate('machine-gun') < rate('rifle') / 2, 'machine gun lower than rifle');
-    assert.ok(rate('submachine-gun') > rate('pistol'), 'submachine gun brighter than pistol');
-    const other = synthesizeGunshot(fixture('pistol', 'ffeeddccbbaa998877665544'));
-    assert.notEqual(
-      other.length,
-      synthesizeGunshot(fixture('pistol')).length,
-      'another pistol has another length',
+  test('every gun sounds apart from every other of its category by a clear spectral distance', () => {
+    const levels = new Map(guns.map((gun) => [gun, bandLevels(shotOf(gun.slug), SAMPLE_RATE)]));
+    const close: string[] = [];
+    for (const a of guns) {
+      for (const b of guns) {
+        if (a.slug >= b.slug || a.category !== b.category) continue;
+        const distance = spectralDistance(levels.get(a)!, levels.get(b)!);
+        if (distance < 1) close.push(`${a.slug}/${b.slug} ${distance.toFixed(2)} dB`);
+      }
+    }
+    assert.deepEqual(close, []);
+  });
+
+  test('a reload sound per feed: each its own, at the same loudness', () => {
+    const feeds = [...new Set(guns.map((gun) => gun.feed))];
+    const sounds = feeds.map((feed) => Float32Array.from(readWav(synthesizeReload(feed))));
+    sounds.forEach((samples, i) => {
+      const loudness = integratedLoudness(samples, SAMPLE_RATE);
+      assert.ok(Math.abs(loudness - TARGET_LOUDNESS) <= 1, `${feeds[i]}: ${loudness} LUFS`);
+      assert.ok(truePeak(samples) <= PEAK_CEILING, `${feeds[i]}: ${truePeak(samples)} dBTP`);
+    });
+    const levels = sounds.map((samples) => bandLevels(samples, SAMPLE_RATE));
+    levels.forEach((a, i) =>
+      levels.slice(i + 1).forEach((b, k) => {
+        const distance = spectralDistance(a, b);
+        assert.ok(distance > 1, `${feeds[i]}/${feeds[i + k + 1]}: ${distance} dB`);
+      }),
     );
   });
 });

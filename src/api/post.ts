@@ -9,6 +9,31 @@ export interface MediaItem {
   media_file_name: string;
 }
 
+export const gunActions = [
+  'semi-automatic',
+  'select-fire',
+  'automatic',
+  'bolt',
+  'pump',
+  'lever',
+  'single-action-revolver',
+  'double-action-revolver',
+] as const;
+export type GunAction = (typeof gunActions)[number];
+
+export const cartridgeClasses = ['light', 'medium', 'heavy'] as const;
+export type CartridgeClass = (typeof cartridgeClasses)[number];
+
+/** How the gun fires: the service's data for the gun screen. */
+export interface GunHandlingRecord {
+  action: GunAction;
+  /** Rounds per minute of an automatic action; 0 for the others. */
+  cyclic_rate: number;
+  cartridge_class: CartridgeClass;
+  /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
+  reload_sound_url: string;
+}
+
 export interface Post {
   _id: string;
   post_title: string;
@@ -22,6 +47,7 @@ export interface Post {
   introduction?: string;
   post_category?: { _id: string };
   downloads: MediaItem[];
+  gun_handling?: GunHandlingRecord;
 }
 
 function parseMediaItem(value: unknown): MediaItem {
@@ -40,10 +66,26 @@ function parseMediaList(value: unknown): MediaItem[] {
   return Array.isArray(value) ? value.map(parseMediaItem) : [];
 }
 
+const oneOf = <T extends string>(values: readonly T[], value: unknown, fallback: T): T =>
+  values.includes(value as T) ? (value as T) : fallback;
+
+/** Field by field; an unknown action fires like a semi-automatic. */
+function parseHandling(value: unknown): GunHandlingRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const rate = finiteNumberOr(value.cyclic_rate, 0);
+  return {
+    action: oneOf(gunActions, value.action, 'semi-automatic'),
+    cyclic_rate: rate > 0 ? rate : 0,
+    cartridge_class: oneOf(cartridgeClasses, value.cartridge_class, 'medium'),
+    reload_sound_url: textOr(value.reload_sound_url, ''),
+  };
+}
+
 /** The record as a `Post`, or nothing when it has no identity. */
 export function parsePost(value: unknown): Post | undefined {
   if (!isRecord(value) || !isNonEmptyText(value._id)) return undefined;
   const category = asRecord(value.post_category);
+  const handling = parseHandling(value.gun_handling);
   return {
     _id: value._id,
     post_title: textOr(value.post_title, ''),
@@ -55,6 +97,7 @@ export function parsePost(value: unknown): Post | undefined {
     ...(typeof value.introduction === 'string' && { introduction: value.introduction }),
     ...(isNonEmptyText(category._id) && { post_category: { _id: category._id } }),
     downloads: parseMediaList(value.downloads),
+    ...(handling && { gun_handling: handling }),
   };
 }
 

@@ -144,6 +144,56 @@ describe('phone audio: playing', () => {
   });
 });
 
+describe('phone audio: a sound on several players', () => {
+  async function pooled(voices: number) {
+    const players = Array.from({ length: voices }, () => new FakePlayer());
+    players.forEach((each) => (each.isLoaded = true));
+    jest.mocked(createAudioPlayer).mockReset();
+    players.forEach((each) => jest.mocked(createAudioPlayer).mockReturnValueOnce(each as never));
+    return { players, sound: await audio.loadSound('https://example.com/mg-42.wav', voices) };
+  }
+
+  it('overlapping plays ring out on their own players; only the oldest is cut off once all play', async () => {
+    const { players, sound } = await pooled(3);
+    const ends = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
+
+    ends.forEach((onEnd) => sound.play(onEnd));
+    players.forEach((each) => each.emit({ didJustFinish: true }));
+
+    expect(players.map((each) => each.play.mock.calls.length)).toEqual([2, 1, 1]);
+    expect(ends.map((onEnd) => onEnd.mock.calls)).toEqual([
+      [[false]],
+      [[true]],
+      [[true]],
+      [[true]],
+    ]);
+  });
+
+  it('settings and release reach every player', async () => {
+    const { players, sound } = await pooled(2);
+
+    sound.setVolume(0.25);
+    sound.release();
+
+    expect(players.map((each) => [each.volume, each.remove.mock.calls.length])).toEqual([
+      [0.25, 1],
+      [0.25, 1],
+    ]);
+  });
+
+  it('a player that fails to load frees them all', async () => {
+    const players = [new FakePlayer(), new FakePlayer()];
+    jest.mocked(createAudioPlayer).mockReset();
+    players.forEach((each) => jest.mocked(createAudioPlayer).mockReturnValueOnce(each as never));
+    const loading = audio.loadSound('https://example.com/mg-42.wav', 2);
+
+    players[1]!.emit({ error: 'Source error' });
+
+    await expect(loading).rejects.toThrow('Source error');
+    expect(players.map((each) => each.remove.mock.calls.length)).toEqual([1, 1]);
+  });
+});
+
 it('maps the Playback category to a mode that sounds with the silent switch on', async () => {
   await audio.setAudioCategory('Playback');
 

@@ -86,16 +86,34 @@ function playerSound(player: AudioPlayer): Sound {
   };
 }
 
+/** One sound on several players, taken in turn, so a play overlaps the ones before it. */
+function pooledSound(voices: readonly Sound[]): Sound {
+  let next = 0;
+  const each = (act: (voice: Sound) => void) => voices.forEach(act);
+  return {
+    play(onEnd) {
+      const voice = voices[next];
+      next = (next + 1) % voices.length;
+      voice?.play(onEnd);
+    },
+    setVolume: (volume) => each((voice) => voice.setVolume(volume)),
+    setPan: (pan) => each((voice) => voice.setPan(pan)),
+    setNumberOfLoops: (count) => each((voice) => voice.setNumberOfLoops(count)),
+    release: () => each((voice) => voice.release()),
+  };
+}
+
 export const audio = {
-  async loadSound(source: SoundSource) {
-    const player = createAudioPlayer(source);
+  async loadSound(source: SoundSource, voices = 1) {
+    const players = Array.from({ length: Math.max(1, voices) }, () => createAudioPlayer(source));
     try {
-      await whenLoaded(player);
+      await Promise.all(players.map(whenLoaded));
     } catch (error) {
-      player.remove();
+      players.forEach((player) => player.remove());
       throw error;
     }
-    return playerSound(player);
+    const sounds = players.map(playerSound);
+    return sounds.length === 1 ? sounds[0]! : pooledSound(sounds);
   },
   setAudioCategory: (category: AudioCategory) => setAudioModeAsync(audioModes[category]),
 } satisfies SoundPlayer;

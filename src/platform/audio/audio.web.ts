@@ -91,7 +91,8 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
 }
 
 export const audio = {
-  async loadSound(source: SoundSource) {
+  // Web Audio overlaps every play on its own, so it needs no extra voices.
+  async loadSound(source: SoundSource, _voices?: number) {
     const url = typeof source === 'string' ? source : Asset.fromModule(source).uri;
     const context = audioContext();
     const buffer = await context.decodeAudioData(await fetchBytes(url));

@@ -8,8 +8,9 @@ export type PlaybackEnd = (success: boolean) => void;
 
 export interface Sound {
   /**
-   * Starts at once. A play while the sound still plays overlaps it on web and restarts it on
-   * phones (the cut-off play then ends with false).
+   * Starts at once. A play while the sound still plays overlaps it on web; on phones it takes the
+   * next of the sound's players, restarting that one if it still plays (the cut-off play then
+   * ends with false).
    */
   play(onEnd?: PlaybackEnd): void;
   /** 0 (silent) to 1 (full). */
@@ -26,8 +27,11 @@ export interface Sound {
 export type AudioCategory = 'Playback';
 
 export interface SoundPlayer {
-  /** Fetches and decodes the sound; rejects with an Error whose message says why. */
-  loadSound(source: SoundSource): Promise<Sound>;
+  /**
+   * Fetches and decodes the sound; rejects with an Error whose message says why. `voices` is how
+   * many plays may overlap on a phone, each on its own player (1 by default); web has no limit.
+   */
+  loadSound(source: SoundSource, voices?: number): Promise<Sound>;
   setAudioCategory(category: AudioCategory): Promise<void>;
 }
 

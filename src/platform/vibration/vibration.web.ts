@@ -1,4 +1,4 @@
-import type { Vibration } from '.';
+import { SHOT_PATTERN, type Vibration } from '.';
 
 // Browsers drop patterns longer than this, in time and in entries.
 const MAX_PATTERN_MS = 10_000;
@@ -43,13 +43,17 @@ function vibrateRepeating(pattern: readonly number[]): void {
 // iOS Safari has no vibration at all.
 const hasMotor = () => 'vibrate' in navigator;
 
+function vibrate(pattern: readonly number[], repeat: boolean) {
+  if (!hasMotor()) return;
+  clearTimeout(renewal);
+  if (repeat) vibrateRepeating(pattern);
+  else navigator.vibrate(browserPattern(pattern, 1));
+}
+
 export const vibration = {
-  vibrate(pattern: readonly number[], repeat: boolean) {
-    if (!hasMotor()) return;
-    clearTimeout(renewal);
-    if (repeat) vibrateRepeating(pattern);
-    else navigator.vibrate(browserPattern(pattern, 1));
-  },
+  vibrate,
+  // Browsers have no impacts; the weight of a shot does not change its buzz.
+  shotPulse: () => vibrate(SHOT_PATTERN, true),
   cancel() {
     if (!hasMotor()) return;
     clearTimeout(renewal);

@@ -33,13 +33,13 @@ export function GunScreen({ post, leave }: GunScreenProps) {
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
-  const { isOneShot, isBurst, isShake } = state;
+  const { isOneShot, isBurst, isShake, isFullAuto } = state;
   const chosenModes = useMemo(
-    () => ({ oneShot: isOneShot, burst: isBurst, shake: isShake }),
-    [isOneShot, isBurst, isShake],
+    () => ({ oneShot: isOneShot, burst: isBurst, shake: isShake, fullAuto: isFullAuto }),
+    [isOneShot, isBurst, isShake, isFullAuto],
   );
 
-  useTriggerKey(engine.pressTrigger);
+  useTriggerKey(engine.pressTrigger, engine.releaseTrigger);
   const toggleBackdrop = useCallback(
     (backdrop: Backdrop) =>
       setImageSelect((shown) => (shown?.id === backdrop.id ? undefined : backdrop)),
@@ -59,7 +59,11 @@ export function GunScreen({ post, leave }: GunScreenProps) {
       />
       <TopBar onBack={engine.goBack} onInfo={openInfo} onSettings={openSettings} />
       <View style={styles.main}>
-        <ModeStrip chosen={chosenModes} onSelect={engine.selectMode} />
+        <ModeStrip
+          chosen={chosenModes}
+          offersFullAuto={engine.offersFullAuto}
+          onSelect={engine.selectMode}
+        />
         <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} />
         {state.showShell && <Shell values={values} />}
         {imageSelect && <BackAnimation imageSelect={imageSelect} />}
@@ -72,6 +76,7 @@ export function GunScreen({ post, leave }: GunScreenProps) {
             effectOn={effectOn}
             values={values}
             onPressIn={engine.pressTrigger}
+            onPressOut={engine.releaseTrigger}
           />
         )}
       </View>

@@ -26,6 +26,7 @@ export interface GunViewProps {
   effectOn: boolean;
   values: ShotValues;
   onPressIn(): void;
+  onPressOut(): void;
 }
 
 interface PictureProps {
@@ -67,9 +68,10 @@ export const GunView = memo(function GunView({
   effectOn,
   values,
   onPressIn,
+  onPressOut,
 }: GunViewProps) {
   const recoil = useMemo(() => recoilStyles(values), [values]);
-  const trigger = useMemo(() => triggerPress(onPressIn), [onPressIn]);
+  const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
   return (
     <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
       <TouchableWithoutFeedback

@@ -10,17 +10,25 @@ const MODE_ITEMS: readonly { mode: FireMode; label: string }[] = [
   { mode: 'oneShot', label: 'One shot' },
   { mode: 'burst', label: 'Burst mode' },
   { mode: 'shake', label: 'Shake' },
+  { mode: 'fullAuto', label: 'Full auto' },
 ];
 
 export interface ModeStripProps {
   chosen: Record<FireMode, boolean>;
+  /** Only an automatic gun offers "Full auto". */
+  offersFullAuto: boolean;
   onSelect(mode: FireMode): void;
 }
 
-export const ModeStrip = memo(function ModeStrip({ chosen, onSelect }: ModeStripProps) {
+export const ModeStrip = memo(function ModeStrip({
+  chosen,
+  offersFullAuto,
+  onSelect,
+}: ModeStripProps) {
+  const items = offersFullAuto ? MODE_ITEMS : MODE_ITEMS.filter(({ mode }) => mode !== 'fullAuto');
   return (
     <TurnedStrip side="right" shift={-MHS._140}>
-      {MODE_ITEMS.map(({ mode, label }, index) => (
+      {items.map(({ mode, label }, index) => (
         <TouchableOpacity
           key={mode}
           accessibilityRole="checkbox"

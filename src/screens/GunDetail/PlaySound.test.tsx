@@ -25,7 +25,7 @@ jest.mock('../../platform/torch', () => ({
   },
 }));
 jest.mock('../../platform/vibration', () => ({
-  vibration: { vibrate: jest.fn(), cancel: jest.fn() },
+  vibration: { vibrate: jest.fn(), shotPulse: jest.fn(), cancel: jest.fn() },
 }));
 // The detector's handlers, as many as are subscribed.
 const mockShakeHandlers = new Set<() => void>();
@@ -93,17 +93,19 @@ function fakeSound(): jest.Mocked<Sound> {
   };
 }
 
-let sounds: { gun: jest.Mocked<Sound>[]; empty: jest.Mocked<Sound>[] };
+let sounds: Record<'gun' | 'empty' | 'reload', jest.Mocked<Sound>[]>;
 let reachabilityListener: ((report: ReachabilityReport) => void) | undefined;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
 beforeEach(() => {
   jest.useFakeTimers();
   mockShakeHandlers.clear();
-  sounds = { gun: [], empty: [] };
+  sounds = { gun: [], empty: [], reload: [] };
   loadSound.mockImplementation(async (source) => {
     const sound = fakeSound();
-    sounds[typeof source === 'string' ? 'gun' : 'empty'].push(sound);
+    const kind =
+      typeof source !== 'string' ? 'empty' : source.includes('reload') ? 'reload' : 'gun';
+    sounds[kind].push(sound);
     return sound;
   });
   jest.spyOn(reachability, 'subscribe').mockImplementation((listener) => {
@@ -150,7 +152,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 describe('the gun screen', () => {
   it('fires the gun’s own sound, counts down from post_view and reloads with the click', async () => {
     await openLoaded();
-    expect(loadSound).toHaveBeenCalledWith('http://host/fal.wav');
+    expect(loadSound).toHaveBeenCalledWith('http://host/fal.wav', 4);
     expect(count()).toHaveTextContent('20');
     fire();
     fire();
@@ -252,6 +254,36 @@ describe('the gun screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(500));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an automatic gun offers "Full auto": holding fires at its rate, letting go stops, reload plays its feed', async () => {
+    await openLoaded({
+      ...gun,
+      gun_handling: {
+        action: 'select-fire',
+        cyclic_rate: 600,
+        cartridge_class: 'heavy',
+        reload_sound_url: 'http://host/reload.wav',
+      },
+    });
+    fireEvent.press(screen.getByText('Full auto'));
+    const trigger = screen.getByRole('button', { name: 'Fire' });
+    fireEvent(trigger, 'pressIn');
+    act(() => jest.advanceTimersByTime(450));
+    fireEvent(trigger, 'pressOut');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(count()).toHaveTextContent('15');
+    expect(vibration.shotPulse).toHaveBeenLastCalledWith('heavy');
+    press('Reload');
+    expect(loadSound).toHaveBeenCalledWith('http://host/reload.wav');
+    expect(sounds.reload[0]!.play).toHaveBeenCalledTimes(1);
+    expect(sounds.empty[0]!.play).not.toHaveBeenCalled();
+  });
+
+  it('a gun that is not automatic offers no "Full auto"', async () => {
+    await openLoaded();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.queryByText('Full auto')).toBeNull();
   });
 
   it('offline the gun goes and the strips and counter stay; back online the sounds reload', async () => {

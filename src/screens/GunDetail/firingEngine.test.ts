@@ -2,6 +2,7 @@ import type { PlaybackEnd, Sound } from '../../platform/audio';
 import {
   createFiringEngine,
   type FireMode,
+  type GunHandling,
   type ShotMotion,
   type ShotSwitches,
 } from './firingEngine';
@@ -25,6 +26,7 @@ function timedSound(ending: 'ends' | 'is cut off' = 'ends') {
 }
 
 const allOn: ShotSwitches = { vibration: true, flash: true, effect: true };
+const semiAutomatic: GunHandling = { cycleMs: 0, ejectsShell: true, impact: 'medium' };
 
 type GunSound = 'ends' | 'is cut off' | 'failed to load';
 
@@ -32,7 +34,15 @@ function setUp({
   capacity = 30,
   switches = allOn,
   gunSound = 'ends',
-}: { capacity?: number; switches?: ShotSwitches; gunSound?: GunSound } = {}) {
+  handling = semiAutomatic,
+  now = Date.now,
+}: {
+  capacity?: number;
+  switches?: ShotSwitches;
+  gunSound?: GunSound;
+  handling?: GunHandling;
+  now?: () => number;
+} = {}) {
   const motion: jest.Mocked<ShotMotion> = {
     fire: jest.fn(),
     clearFlash: jest.fn(),
@@ -42,14 +52,16 @@ function setUp({
     twitch: jest.fn(),
     untwitch: jest.fn(),
   };
-  const vibration = { vibrate: jest.fn(), cancel: jest.fn() };
+  const vibration = { vibrate: jest.fn(), shotPulse: jest.fn(), cancel: jest.fn() };
   const torch = {
-    switchState: jest.fn(() => Promise.resolve(true)),
+    switchState: jest.fn((_on: boolean) => Promise.resolve(true)),
     release: jest.fn(() => Promise.resolve()),
   };
   const leave = jest.fn();
   const engine = createFiringEngine({
     capacity,
+    handling,
+    now,
     switches: () => switches,
     motion,
     vibration,
@@ -159,7 +171,7 @@ describe('magazine and bursts', () => {
       expect(engine.getState()).toMatchObject({ bulletCount: 29, burstCount: 1 });
       expect(gun.plays.length).toBeLessThanOrEqual(1);
       expect(motion.fire).toHaveBeenCalledTimes(1);
-      expect(vibration.vibrate).toHaveBeenCalledTimes(1);
+      expect(vibration.shotPulse).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -180,7 +192,7 @@ describe('the timeline of one shot', () => {
     expect(gun.sound.play).toHaveBeenCalledTimes(1);
     expect(motion.fire).toHaveBeenCalledTimes(1);
     expect(motion.throwShell).toHaveBeenCalledTimes(1);
-    expect(vibration.vibrate).toHaveBeenCalledWith([0, 10], true);
+    expect(vibration.shotPulse).toHaveBeenCalledWith('medium');
     expect(torch.switchState.mock.calls).toEqual([[true]]);
     expect(engine.getState()).toMatchObject({ bulletCount: 29, showShell: true, showEffect: true });
   });
@@ -236,7 +248,7 @@ describe('the timeline of one shot', () => {
       showShell: false,
       showEffect: false,
     });
-    for (const untouched of [gun.sound.play, motion.fire, vibration.vibrate, torch.switchState]) {
+    for (const untouched of [gun.sound.play, motion.fire, vibration.shotPulse, torch.switchState]) {
       expect(untouched).not.toHaveBeenCalled();
     }
   });
@@ -253,7 +265,7 @@ describe('the switches of the user, read at every shot', () => {
     rig.engine.pressTrigger();
     jest.advanceTimersByTime(1000);
     const used = {
-      vibration: rig.vibration.vibrate.mock.calls.length + rig.vibration.cancel.mock.calls.length,
+      vibration: rig.vibration.shotPulse.mock.calls.length + rig.vibration.cancel.mock.calls.length,
       torch: rig.torch.switchState.mock.calls.length,
       effect: rig.engine.getState().showEffect ? 1 : 0,
     };
@@ -268,7 +280,7 @@ describe('the switches of the user, read at every shot', () => {
     rig.engine.pressTrigger();
     switches.vibration = false;
     rig.engine.pressTrigger();
-    expect(rig.vibration.vibrate).toHaveBeenCalledTimes(1);
+    expect(rig.vibration.shotPulse).toHaveBeenCalledTimes(1);
   });
 
   it('a torch that fails leaves the shot as it is', async () => {
@@ -338,7 +350,7 @@ describe('fire modes', () => {
     perform(rig, ['shake', 'shake the phone']);
     expect(rig.empty.plays).toHaveLength(1);
     expect(rig.motion.twitch).toHaveBeenCalledTimes(1);
-    expect(rig.vibration.vibrate).not.toHaveBeenCalled();
+    expect(rig.vibration.shotPulse).not.toHaveBeenCalled();
   });
 });
 
@@ -410,5 +422,139 @@ describe('the screen around the engine', () => {
     rig.engine.quietDevices();
     expect(rig.vibration.cancel).toHaveBeenCalledTimes(1);
     expect(rig.torch.release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('full auto', () => {
+  const automatic = (cyclicRate: number): GunHandling => ({ ...semiAutomatic, cyclicRate });
+  const gaps = (plays: readonly number[]) => plays.slice(1).map((at, i) => at - plays[i]!);
+  const held = (cyclicRate: number, capacity = 100) => {
+    const rig = setUp({ capacity, handling: automatic(cyclicRate) });
+    rig.engine.selectMode('fullAuto');
+    rig.engine.pressTrigger();
+    return rig;
+  };
+
+  it.each([
+    [600, 100, 10],
+    [750, 80, 13],
+    [1200, 50, 20],
+  ])(
+    'at %i rpm: a shot every %i ms while held, %i in a second, none after release',
+    (rate, interval, inASecond) => {
+      const rig = held(rate);
+      jest.advanceTimersByTime(999);
+      rig.engine.releaseTrigger();
+      jest.advanceTimersByTime(5000);
+
+      expect(rig.gun.plays).toHaveLength(inASecond);
+      expect(new Set(gaps(rig.gun.plays))).toEqual(new Set([interval]));
+      expect(rig.engine.getState().bulletCount).toBe(100 - inASecond);
+      // Every shot is a whole shot: each effect follows it.
+      for (const effect of [rig.motion.fire, rig.motion.throwShell, rig.vibration.shotPulse]) {
+        expect(effect).toHaveBeenCalledTimes(inASecond);
+      }
+      expect(rig.torch.switchState.mock.calls.filter(([on]) => on)).toHaveLength(inASecond);
+    },
+  );
+
+  it('an empty magazine stops held fire with one empty click, though the trigger is still held', () => {
+    const rig = held(1200, 5);
+    jest.advanceTimersByTime(5000);
+    expect(rig.gun.plays).toHaveLength(5);
+    expect(rig.empty.plays).toHaveLength(1);
+    expect(gaps([...rig.gun.plays, rig.empty.plays[0]!])).toEqual([50, 50, 50, 50, 50]);
+  });
+
+  it.each([
+    ['back', (rig: Rig) => rig.engine.goBack()],
+    ['switching to "One shot"', (rig: Rig) => rig.engine.selectMode('oneShot')],
+    ['switching "Full auto" off', (rig: Rig) => rig.engine.selectMode('fullAuto')],
+    ['losing the network', (rig: Rig) => rig.engine.setConnected(false)],
+    ['the app going to the background', (rig: Rig) => rig.engine.quietDevices()],
+  ])('%s during held fire stops it at once', (_, interrupt) => {
+    const rig = held(600);
+    jest.advanceTimersByTime(250);
+    interrupt(rig);
+    jest.advanceTimersByTime(5000);
+    expect(rig.gun.plays).toHaveLength(3);
+    expect(rig.empty.plays).toHaveLength(0);
+  });
+
+  it('a second press while held starts no second stream; after release a press fires again', () => {
+    const rig = held(600);
+    jest.advanceTimersByTime(50);
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(149);
+    expect(rig.gun.plays).toHaveLength(2);
+    rig.engine.releaseTrigger();
+    rig.engine.pressTrigger();
+    expect(rig.gun.plays).toHaveLength(3);
+  });
+
+  it('a late shot does not push the shots after it', () => {
+    let late = 0;
+    const rig = setUp({ handling: automatic(600), now: () => Date.now() + late });
+    rig.engine.selectMode('fullAuto');
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(99);
+    // The UI thread was busy: by the clock the second shot goes off 30 ms after it was due.
+    late = 30;
+    jest.advanceTimersByTime(71);
+    // The third is due at 200 by the clock, which here reads 30 ahead of the timers.
+    expect(gaps(rig.gun.plays)).toEqual([100, 70]);
+  });
+
+  it('is offered only by an automatic gun; elsewhere its item does nothing', () => {
+    const automaticRig = setUp({ handling: automatic(600) });
+    const semiRig = setUp();
+    semiRig.engine.selectMode('fullAuto');
+    expect(automaticRig.engine.offersFullAuto).toBe(true);
+    expect(semiRig.engine.offersFullAuto).toBe(false);
+    expect(semiRig.engine.getState()).toMatchObject({ isOneShot: true, isFullAuto: false });
+  });
+
+  it('an automatic gun in "One shot" or "Burst mode" fires as the other guns do', () => {
+    const rig = setUp({ handling: automatic(1200) });
+    perform(rig, ['press', 'burst', 'press']);
+    expect(rig.gun.plays).toHaveLength(6);
+  });
+});
+
+describe('handling by action', () => {
+  it.each([
+    ['bolt', 1100],
+    ['pump', 650],
+  ])(
+    'a %s gun ignores a press before its action has cycled (%i ms): no sound, no count',
+    (_, cycleMs) => {
+      const rig = setUp({ handling: { ...semiAutomatic, cycleMs } });
+      rig.engine.pressTrigger();
+      jest.advanceTimersByTime(cycleMs - 1);
+      rig.engine.pressTrigger();
+      expect(rig.gun.plays).toHaveLength(1);
+      expect(rig.empty.plays).toHaveLength(0);
+      expect(rig.engine.getState().bulletCount).toBe(29);
+      jest.advanceTimersByTime(1);
+      rig.engine.pressTrigger();
+      expect(rig.gun.plays).toHaveLength(2);
+    },
+  );
+
+  it('a revolver throws no shell but runs every other effect', () => {
+    const rig = setUp({ handling: { ...semiAutomatic, ejectsShell: false } });
+    rig.engine.pressTrigger();
+    expect(rig.engine.getState()).toMatchObject({ bulletCount: 29, showShell: false });
+    jest.advanceTimersByTime(1000);
+    expect(rig.motion.throwShell).not.toHaveBeenCalled();
+    expect(rig.motion.returnShell).not.toHaveBeenCalled();
+    expect(rig.motion.fire).toHaveBeenCalledTimes(1);
+    expect(rig.vibration.shotPulse).toHaveBeenCalledTimes(1);
+  });
+
+  it('the vibration carries the weight of the cartridge', () => {
+    const rig = setUp({ handling: { ...semiAutomatic, impact: 'heavy' } });
+    rig.engine.pressTrigger();
+    expect(rig.vibration.shotPulse).toHaveBeenCalledWith('heavy');
   });
 });

@@ -2,9 +2,9 @@
 // of a shot, all driven by timers, so every rule runs the same under fake timers.
 import type { Sound } from '../../platform/audio';
 import type { Torch } from '../../platform/torch';
-import type { Vibration } from '../../platform/vibration';
+import type { ImpactWeight, Vibration } from '../../platform/vibration';
 
-export type FireMode = 'oneShot' | 'burst' | 'shake';
+export type FireMode = 'oneShot' | 'burst' | 'shake' | 'fullAuto';
 
 export interface GunState {
   bulletCount: number;
@@ -13,6 +13,8 @@ export interface GunState {
   isOneShot: boolean;
   isBurst: boolean;
   isShake: boolean;
+  /** Held fire at the gun's cyclic rate; only automatic guns offer it. */
+  isFullAuto: boolean;
   isReverse: boolean;
   isOffline: boolean;
   /** The screen is leaving. */
@@ -40,15 +42,31 @@ export interface ShotSwitches {
   effect: boolean;
 }
 
+/** How this gun fires, from its action and cartridge. */
+export interface GunHandling {
+  /** Rounds per minute while the trigger is held; absent for a gun that fires once per press. */
+  cyclicRate?: number;
+  /** After a shot the trigger does nothing until the action has cycled (bolt, pump, lever). */
+  cycleMs: number;
+  /** Revolvers keep their empty cases in the cylinder. */
+  ejectsShell: boolean;
+  impact: ImpactWeight;
+}
+
 export interface FiringEngineOptions {
   /** Rounds in a full magazine, at the start and after every reload. */
   capacity: number;
+  handling: GunHandling;
   switches: () => ShotSwitches;
   motion: ShotMotion;
   vibration: Vibration;
   torch: Pick<Torch, 'switchState' | 'release'>;
   leave: () => void;
+  /** Milliseconds on a steady clock; the cycling rule reads it. */
+  now?: () => number;
 }
+
+export type SoundKind = 'gun' | 'empty' | 'reload';
 
 const SHOT_TIMELINE_MS = {
   flash: 10,
@@ -61,12 +79,17 @@ const SHOT_TIMELINE_MS = {
 } as const;
 const BACK_DELAY_MS = 500;
 const BURST_LENGTH = 5;
-const VIBRATION_PATTERN: readonly number[] = [0, 10];
-
-const MODE_FIELDS = { oneShot: 'isOneShot', burst: 'isBurst', shake: 'isShake' } as const;
+const MODE_FIELDS = {
+  oneShot: 'isOneShot',
+  burst: 'isBurst',
+  shake: 'isShake',
+  fullAuto: 'isFullAuto',
+} as const;
+const NO_MODE = { isOneShot: false, isBurst: false, isShake: false, isFullAuto: false } as const;
 
 export function createFiringEngine(options: FiringEngineOptions) {
-  const { motion, vibration, torch } = options;
+  const { motion, vibration, torch, handling } = options;
+  const now = options.now ?? Date.now;
   // A record's count may be any number; the magazine holds whole rounds, never fewer than none.
   const capacity = Math.max(0, Math.floor(options.capacity));
   let state: GunState = {
@@ -75,6 +98,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     isOneShot: true,
     isBurst: false,
     isShake: false,
+    isFullAuto: false,
     isReverse: false,
     isOffline: false,
     isDestroy: false,
@@ -85,7 +109,11 @@ export function createFiringEngine(options: FiringEngineOptions) {
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let gunSound: Sound | undefined;
   let emptySound: Sound | undefined;
+  /** The gun's own magazine change; the click stands in until it has loaded. */
+  let reloadSound: Sound | undefined;
   let disposed = false;
+  let lastShotAt = -Infinity;
+  let heldFire: ReturnType<typeof setTimeout> | undefined;
 
   function update(patch: Partial<GunState>) {
     state = { ...state, ...patch };
@@ -119,7 +147,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
 
   function pulseDevices({ vibration: vibrate, flash }: ShotSwitches) {
     if (vibrate) {
-      vibration.vibrate(VIBRATION_PATTERN, true);
+      vibration.shotPulse(handling.impact);
       after(SHOT_TIMELINE_MS.pulse, () => vibration.cancel());
     }
     if (flash) {
@@ -128,33 +156,65 @@ export function createFiringEngine(options: FiringEngineOptions) {
     }
   }
 
-  /** One shot, or the empty click when the magazine is out. */
-  function playSound(inBurst: boolean) {
-    if (state.bulletCount <= 0) {
-      emptyClick();
-      return;
-    }
-    // The sound first: nothing may stand between the press and its start.
-    gunSound?.play((success) => onShotEnd(success, inBurst));
-    const switches = options.switches();
-    pulseDevices(switches);
-    motion.fire();
-    after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
+  function throwShell() {
     motion.throwShell();
-    update({
-      bulletCount: state.bulletCount - 1,
-      showShell: true,
-      ...(switches.effect && { showEffect: true }),
-    });
-    after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
     after(SHOT_TIMELINE_MS.shell, () => {
       update({ showShell: false });
       motion.returnShell();
     });
+  }
+
+  /** One shot, or the empty click when the magazine is out; false when no round was fired. */
+  function playSound(inBurst: boolean): boolean {
+    if (now() - lastShotAt < handling.cycleMs) return false;
+    if (state.bulletCount <= 0) {
+      emptyClick();
+      return false;
+    }
+    // The sound first: nothing may stand between the press and its start.
+    gunSound?.play((success) => onShotEnd(success, inBurst));
+    lastShotAt = now();
+    const switches = options.switches();
+    pulseDevices(switches);
+    motion.fire();
+    after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
+    if (handling.ejectsShell) throwShell();
+    update({
+      bulletCount: state.bulletCount - 1,
+      ...(handling.ejectsShell && { showShell: true }),
+      ...(switches.effect && { showEffect: true }),
+    });
+    after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
     after(SHOT_TIMELINE_MS.effect, () => update({ showEffect: false }));
+    return true;
+  }
+
+  function ceaseFire() {
+    clearTimeout(heldFire);
+    heldFire = undefined;
+  }
+
+  /**
+   * Shots at the cyclic rate until release; each is due a whole number of intervals after the
+   * first, so a late timer never drifts the ones after it.
+   */
+  function holdFire(cyclicRate: number) {
+    const interval = 60_000 / cyclicRate;
+    const start = now();
+    let fired = 0;
+    const next = () => {
+      if (!playSound(false)) {
+        ceaseFire();
+        return;
+      }
+      fired += 1;
+      heldFire = setTimeout(next, Math.max(0, start + fired * interval - now()));
+    };
+    next();
   }
 
   return {
+    offersFullAuto: handling.cyclicRate !== undefined,
     getState: () => state,
     subscribe(listener: (state: GunState) => void) {
       listeners.add(listener);
@@ -162,30 +222,40 @@ export function createFiringEngine(options: FiringEngineOptions) {
     },
     /** A touch on the gun; the gun is not there to touch in shake mode or offline. */
     pressTrigger() {
-      if (!state.isShake && !state.isOffline) playSound(state.isBurst);
+      if (state.isShake || state.isOffline || heldFire) return;
+      if (state.isFullAuto && handling.cyclicRate) holdFire(handling.cyclicRate);
+      else playSound(state.isBurst);
     },
+    /** The finger leaves the gun: held fire stops; every other mode fired on the press. */
+    releaseTrigger: ceaseFire,
     shake() {
       if (state.isShake) playSound(false);
     },
     reload() {
-      emptySound?.play();
+      (reloadSound ?? emptySound)?.play();
       update({ bulletCount: capacity });
     },
-    /** The pressed item toggles; the other two go off. */
+    /** The pressed item toggles; the others go off, and so does held fire. */
     selectMode(mode: FireMode) {
+      if (mode === 'fullAuto' && !handling.cyclicRate) return;
+      ceaseFire();
       const field = MODE_FIELDS[mode];
-      update({ isOneShot: false, isBurst: false, isShake: false, [field]: !state[field] });
+      update({ ...NO_MODE, [field]: !state[field] });
     },
     reverse: () => update({ isReverse: !state.isReverse }),
     /** Leaves after a delay in which the screen stays live; a second press changes nothing. */
     goBack() {
       if (state.isDestroy) return;
+      ceaseFire();
       update({ isDestroy: true });
       after(BACK_DELAY_MS, options.leave);
     },
-    setConnected: (connected: boolean) => update({ isOffline: !connected }),
+    setConnected(connected: boolean) {
+      if (!connected) ceaseFire();
+      update({ isOffline: !connected });
+    },
     /** Takes over a loaded sound; the one it replaces is released. */
-    setSound(kind: 'gun' | 'empty', sound: Sound) {
+    setSound(kind: SoundKind, sound: Sound) {
       if (disposed) {
         sound.release();
         return;
@@ -196,6 +266,9 @@ export function createFiringEngine(options: FiringEngineOptions) {
         sound.setPan(0);
         sound.setNumberOfLoops(0);
         gunSound = sound;
+      } else if (kind === 'reload') {
+        reloadSound?.release();
+        reloadSound = sound;
       } else {
         emptySound?.release();
         emptySound = sound;
@@ -203,11 +276,13 @@ export function createFiringEngine(options: FiringEngineOptions) {
     },
     /** The app went to the background: nothing may keep buzzing or shining there. */
     quietDevices() {
+      ceaseFire();
       vibration.cancel();
       void torch.release();
     },
     dispose() {
       disposed = true;
+      ceaseFire();
       timers.forEach(clearTimeout);
       timers.clear();
       listeners.clear();
@@ -215,8 +290,10 @@ export function createFiringEngine(options: FiringEngineOptions) {
       void torch.release();
       gunSound?.release();
       emptySound?.release();
+      reloadSound?.release();
       gunSound = undefined;
       emptySound = undefined;
+      reloadSound = undefined;
     },
   };
 }

@@ -52,18 +52,25 @@ describe('gunSoundUrl', () => {
 });
 
 describe('createSoundLoader', () => {
-  it('delivers both sounds, the gun by its address', async () => {
+  it('delivers every sound: the gun by its address on a few players, the reload of its feed', async () => {
     const pending = answerLoadsByHand();
     const deliver = jest.fn();
-    createSoundLoader(gunWithSound('http://host/shot.wav'), deliver, jest.fn()).load();
-    expect(loadSound.mock.calls[0]).toEqual(['http://host/shot.wav']);
-    const [gun, empty] = [fakeSound('gun'), fakeSound('empty')];
+    const post = {
+      ...gunWithSound('http://host/shot.wav'),
+      gun_handling: { reload_sound_url: 'http://host/reload-belt.wav' },
+    } as Post;
+    createSoundLoader(post, deliver, jest.fn()).load();
+    expect(loadSound.mock.calls[0]).toEqual(['http://host/shot.wav', 4]);
+    expect(loadSound.mock.calls[2]).toEqual(['http://host/reload-belt.wav']);
+    const [gun, empty, reload] = [fakeSound('gun'), fakeSound('empty'), fakeSound('reload')];
     pending[0]!.resolve(gun);
     pending[1]!.resolve(empty);
+    pending[2]!.resolve(reload);
     await settle();
     expect(deliver.mock.calls).toEqual([
       ['gun', gun],
       ['empty', empty],
+      ['reload', reload],
     ]);
   });
 

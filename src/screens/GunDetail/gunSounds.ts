@@ -2,10 +2,9 @@
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
 import { isWebAddress } from '../../platform/links';
+import type { SoundKind } from './firingEngine';
 
 const EMPTY_CLICK = require('../../assets/mp3/out_bullet.wav');
-
-type SoundKind = 'gun' | 'empty';
 
 /**
  * The first download's address, its escapes decoded; one that cannot be decoded stays as it is.
@@ -21,9 +20,14 @@ export function gunSoundUrl(post: Post): string | undefined {
   }
 }
 
+/** Enough players that shots a cyclic interval apart ring out instead of cutting each other off. */
+const SHOT_VOICES = 4;
+
 function loadGunSound(post: Post): Promise<Sound> {
   const url = gunSoundUrl(post);
-  return url ? audio.loadSound(url) : Promise.reject(new Error('the gun has no sound'));
+  return url
+    ? audio.loadSound(url, SHOT_VOICES)
+    : Promise.reject(new Error('the gun has no sound'));
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -52,6 +56,8 @@ export function createSoundLoader(
         if (current(mine)) onGunFailure(messageOf(error));
       });
       audio.loadSound(EMPTY_CLICK).then(take('empty'), () => undefined);
+      const reload = post.gun_handling?.reload_sound_url;
+      if (reload && isWebAddress(reload)) audio.loadSound(reload).then(take('reload'), () => undefined);
     },
     dispose() {
       generation += 1;

@@ -2,6 +2,13 @@ import type { GestureResponderEvent, PointerEvent } from 'react-native';
 
 /** Props for the gun's touchable and for the touch area inside it. */
 export interface TriggerPress {
-  touchable: { onPressIn?: (event: GestureResponderEvent) => void };
-  area: { onPointerDown?: (event: PointerEvent) => void };
+  touchable: {
+    onPressIn?: (event: GestureResponderEvent) => void;
+    onPressOut?: (event: GestureResponderEvent) => void;
+  };
+  area: {
+    onPointerDown?: (event: PointerEvent) => void;
+    onPointerUp?: (event: PointerEvent) => void;
+    onPointerCancel?: (event: PointerEvent) => void;
+  };
 }

@@ -14,6 +14,7 @@ import { vibration } from '../../platform/vibration';
 import type { RootState } from '../../store';
 import { createFiringEngine } from './firingEngine';
 import { createSoundLoader } from './gunSounds';
+import { handlingOf } from './handling';
 import { createShotMotion } from './shotMotion';
 
 // Once, when this code first loads: shots keep sounding with the phone's silent switch on.
@@ -25,6 +26,7 @@ export function useGunSession(post: Post, leave: () => void) {
   const [engine] = useState(() =>
     createFiringEngine({
       capacity: post.post_view,
+      handling: handlingOf(post),
       switches: () => {
         const { vibration: vibrate, flash, effect } = store.getState().system;
         return { vibration: vibrate, flash, effect };
