@@ -98,6 +98,8 @@ const Looks = Type.Object(
     foregrip: Type.Boolean(),
     gasTube: Type.Boolean(),
     bayonet: Type.Boolean(),
+    /** An exposed hammer behind the slide or frame. */
+    hammer: Type.Boolean(),
     sights: Literals(sights),
   },
   { additionalProperties: false },

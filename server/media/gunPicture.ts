@@ -9,14 +9,14 @@ import { drawRifle } from './drawings/rifle.js';
 import { drawShotgun } from './drawings/shotgun.js';
 import { drawSniperRifle } from './drawings/sniperRifle.js';
 import { drawSubmachineGun } from './drawings/submachineGun.js';
-import { pickMaterials, type GunMaterials } from './materials.js';
+import { materialsOf, type GunMaterials } from './materials.js';
 import { muzzleFlashSvg } from './muzzleFlash.js';
 import { randomFrom } from './random.js';
 import { Sketch } from './sketch.js';
 import { el, type Point } from './svg.js';
 
-/** Draws the gun in its own units and returns the muzzle point. */
-type Layout = (s: Sketch, materials: GunMaterials) => Point;
+/** Draws the gun in its own units, from its record's looks, feed and barrel, and returns the muzzle point. */
+export type Layout = (s: Sketch, materials: GunMaterials, gun: GunRecord) => Point;
 
 const layouts: Record<GunCategory, Layout> = {
   pistol: drawPistol,
@@ -125,7 +125,7 @@ function aimed(box: Box, muzzle: Point, { area }: Frame, line: number): Placemen
 export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const rng = randomFrom(gun.id);
   const sketch = new Sketch(rng);
-  const local = layouts[gun.category](sketch, pickMaterials(gun.category, rng));
+  const local = layouts[gun.category](sketch, materialsOf(gun), gun);
   const { box } = sketch;
   const frame = frames[framing];
   const { scale, dx, dy } =

@@ -1,5 +1,5 @@
 // Palettes and the gradients that make flat outlines read as steel, polymer or wood.
-import type { GunCategory } from '../catalog/types.js';
+import type { GunRecord } from '../catalog/types.js';
 import type { Random } from './random.js';
 import { el, type Stop, stops } from './svg.js';
 
@@ -41,6 +41,8 @@ export const polymers = {
   olive: polymer('olive', '#2b2f22', '#4a5037', '#6a7150', '#939a75'),
   grey: polymer('grey', '#2c3034', '#51575c', '#747b81', '#a2a8ad'),
   red: polymer('red', '#4a0d0c', '#8e1c18', '#b8352c', '#de6a5c'),
+  /** Bakelite grips and stocks. */
+  brown: polymer('brown', '#24130b', '#452514', '#6a3a22', '#94603f'),
 } as const;
 
 const woods = {
@@ -97,31 +99,37 @@ export interface GunMaterials {
   readonly furniture: Material;
 }
 
-const furnitureChoices: Record<GunCategory, readonly Material[]> = {
-  pistol: [polymers.black, polymers.black, polymers.tan, polymers.olive, woods.walnut],
-  revolver: [woods.walnut, woods.beech, woods.laminate, polymers.black],
-  rifle: [polymers.black, polymers.tan, polymers.olive, woods.beech, woods.laminate],
-  shotgun: [woods.walnut, woods.beech, woods.walnut, polymers.black, polymers.olive],
-  'submachine-gun': [polymers.black, polymers.black, polymers.grey, polymers.olive],
-  'machine-gun': [polymers.black, polymers.tan, polymers.olive, woods.walnut],
-  'sniper-rifle': [polymers.tan, polymers.olive, polymers.black, polymers.grey, woods.walnut],
+type Colour = GunRecord['finish'];
+
+const metalByFinish: Partial<Record<Colour, Material>> = {
+  blued: metals.blued,
+  parkerized: metals.parkerized,
+  stainless: metals.stainless,
+  black: metals.oxide,
 };
 
-const actionChoices: Record<GunCategory, readonly Material[]> = {
-  pistol: [metals.oxide, metals.blued, metals.stainless, metals.parkerized],
-  revolver: [metals.blued, metals.stainless, metals.oxide],
-  rifle: [metals.oxide, metals.parkerized, metals.blued],
-  shotgun: [metals.blued, metals.oxide, metals.parkerized],
-  'submachine-gun': [metals.oxide, metals.parkerized, metals.blued],
-  'machine-gun': [metals.parkerized, metals.oxide],
-  'sniper-rifle': [metals.oxide, metals.blued, metals.stainless, metals.parkerized],
+const furnitureByColour: Record<
+  GunRecord['furniture']['material'],
+  Partial<Record<Colour, Material>>
+> = {
+  wood: { walnut: woods.walnut, birch: woods.beech, laminate: woods.laminate, brown: woods.walnut },
+  polymer: {
+    black: polymers.black,
+    olive: polymers.olive,
+    tan: polymers.tan,
+    brown: polymers.brown,
+    laminate: woods.laminate,
+  },
+  metal: metalByFinish,
 };
 
-export function pickMaterials(category: GunCategory, rng: Random): GunMaterials {
-  const action = rng.pick(actionChoices[category]);
-  const barrel =
-    action === metals.stainless || rng.chance(0.7) ? action : rng.pick(actionChoices[category]);
-  return { action, barrel, furniture: rng.pick(furnitureChoices[category]) };
+/** The gun's own finishes: its metal as the record gives it, its furniture in its material and colour. */
+export function materialsOf(gun: GunRecord): GunMaterials {
+  const action = metalByFinish[gun.finish] ?? metals.oxide;
+  const { material, colour } = gun.furniture;
+  const furniture =
+    furnitureByColour[material][colour] ?? (material === 'wood' ? woods.walnut : polymers.black);
+  return { action, barrel: action, furniture };
 }
 
 /** Magazines are often a different colour from the rest of the furniture. */

@@ -79,6 +79,9 @@ const categories: readonly { category: GunCategory }[] = [
   { category: 'sniper-rifle' },
 ];
 
+/** The share of pixels, of all the two cover, that only one of two guns covers. */
+const MIN_SILHOUETTE_DIFFERENCE = 0.07;
+
 describe('gun pictures', () => {
   const alphaAt = (image: { data: Buffer; width: number }, x: number, y: number) =>
     image.data[(y * image.width + x) * 4 + 3] ?? 0;
@@ -170,6 +173,35 @@ describe('gun pictures', () => {
       });
     }
   }
+  test('within each category every pair of guns differs in silhouette by a clear share of pixels', () => {
+    const silhouette = (gun: GunRecord) => {
+      const image = new Resvg(gunPictureSvg(gun, 'card'), {
+        fitTo: { mode: 'width', value: 300 },
+        font: { loadSystemFonts: false },
+      }).render().pixels;
+      return Uint8Array.from({ length: image.length / 4 }, (_, i) =>
+        (image[i * 4 + 3] ?? 0) > 128 ? 1 : 0,
+      );
+    };
+    const shapes = new Map(guns.map((gun) => [gun, silhouette(gun)]));
+    const alike: string[] = [];
+    for (const a of guns) {
+      for (const b of guns) {
+        if (a.slug >= b.slug || a.category !== b.category) continue;
+        const [x, y] = [shapes.get(a)!, shapes.get(b)!];
+        let differ = 0;
+        let either = 0;
+        x.forEach((pixel, i) => {
+          if (pixel || y[i]) either++;
+          if (pixel !== y[i]) differ++;
+        });
+        if (differ / either < MIN_SILHOUETTE_DIFFERENCE)
+          alike.push(`${a.slug}/${b.slug} ${((100 * differ) / either).toFixed(1)} %`);
+      }
+    }
+    assert.deepEqual(alike, []);
+  });
+
   test('every catalog gun meant for a high or middle line sits within a few screen points of it', () => {
     const onLine = guns.filter((gun) => gun.effectLine);
     assert.equal(onLine.length, 9);

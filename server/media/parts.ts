@@ -1,4 +1,5 @@
 // Drawing parts shared by several kinds of gun, in the drawing's own units (bore axis along +x).
+import type { GunLooks } from '../catalog/types.js';
 import { brass, copper, type Material, polymers } from './materials.js';
 import type { Sketch, Texture } from './sketch.js';
 import { type Corner, ellipse, inset, Path, polyline, rect, rounded, segment } from './svg.js';
@@ -26,7 +27,19 @@ export function barrel(
   s.highlight(segment(x0 + 3, cy - r0 * 0.42, x1 - 4, cy - r1 * 0.42), 1.2, 0.4);
 }
 
-export type MuzzleDevice = 'birdcage' | 'brake' | 'cone' | 'crown';
+export type MuzzleDevice = 'birdcage' | 'brake' | 'cone' | 'crown' | 'slant';
+
+/** The device a record's looks name, as drawn. */
+export function muzzleFor(kind: GunLooks['muzzle']): MuzzleDevice {
+  const devices: Record<GunLooks['muzzle'], MuzzleDevice> = {
+    none: 'crown',
+    brake: 'brake',
+    'slant-compensator': 'slant',
+    'flash-hider': 'birdcage',
+    compensator: 'cone',
+  };
+  return devices[kind];
+}
 
 /** Draws a device on the end of a barrel and returns where the muzzle now is. */
 export function muzzleDevice(
@@ -41,6 +54,27 @@ export function muzzleDevice(
     barrel(s, material, x, x + r * 0.9, cy, r * 1.12);
     s.groove(segment(x + r * 0.45, cy - r * 1.1, x + r * 0.45, cy + r * 1.1), 1.2, 0.6);
     return x + r * 0.9;
+  }
+  if (kind === 'slant') {
+    // Cut away at the top front, so the gas throws the muzzle down against its climb.
+    const length = r * 3.2;
+    const h = r * 1.2;
+    s.part(
+      rounded(
+        [
+          [x, cy - h, 2],
+          [x + length * 0.55, cy - h, 1],
+          [x + length, cy - h * 0.1, 1],
+          [x + length, cy + h, 2],
+          [x, cy + h, 2],
+        ],
+        0,
+      ),
+      material,
+      { finish: 'round' },
+    );
+    s.hole(rect(x + length * 0.3, cy - h * 0.7, length * 0.14, h * 0.6, 1.5));
+    return x + length;
   }
   if (kind === 'brake') {
     const length = r * 3.6;

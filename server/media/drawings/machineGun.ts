@@ -1,4 +1,6 @@
-// A machine gun: heavy barrel in a perforated jacket, bipod, belt box or magazine, carry handle.
+// A machine gun: heavy barrel, bare or in a perforated jacket, on a bipod or tripod, fed from a
+// belt box or a hanging belt, with a stock or spade grips, as the record has it.
+import type { GunRecord } from '../../catalog/types.js';
 import { polymers, type GunMaterials, gripMaterial } from '../materials.js';
 import {
   barrel,
@@ -7,6 +9,7 @@ import {
   buttPad,
   cartridge,
   muzzleDevice,
+  muzzleFor,
   perforated,
   pistolGrip,
   postSight,
@@ -18,19 +21,36 @@ import {
 import type { Sketch } from '../sketch.js';
 import { type Corner, inset, type Point, rect, rounded, segment } from '../svg.js';
 
-export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
+/** A belt of rounds hanging from the feed, links and all. */
+function hangingBelt(s: Sketch, x: number, y: number): void {
+  for (let i = 0; i < 7; i++) cartridge(s, x - i * 10, y + i * 19, 74, 7.5);
+}
+
+export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { rng } = s;
+  const { looks } = gun;
   const recX0 = 230;
   const recX1 = 580;
   const top = -58;
   const bottom = 52;
-  const jacketEnd = rng.range(790, 840);
-  const barrelEnd = rng.range(940, 975);
-  const bipodX = jacketEnd + rng.range(30, 60);
+  const barrelEnd = 760 + gun.barrelLength * 0.3;
+  const jacketEnd = looks.barrelJacket ? barrelEnd - 70 : rng.range(790, 840);
+  const heavy = gun.cartridge.energy > 10_000;
+  // Forward, but its feet never past the muzzle.
+  const bipodX = Math.min(
+    looks.barrelJacket ? jacketEnd - 30 : jacketEnd + rng.range(30, 60),
+    barrelEnd - 110,
+  );
   const legLength = rng.range(240, 280);
-  const beltBox = rng.chance(0.6);
+  const withStock = looks.stock !== 'none';
+  // Guns with a jacket or no stock fed from a loose belt; the others carry a box on the side.
+  const beltBox = withStock && !looks.barrelJacket;
 
-  bipodLeg(s, m.action, bipodX, 36, legLength, 0.3, true);
+  if (looks.mount === 'bipod') bipodLeg(s, m.action, bipodX, 36, legLength, 0.3, true);
+  if (looks.mount === 'tripod') {
+    bipodLeg(s, m.action, recX0 + 200, bottom, 300, -0.9, true);
+    bipodLeg(s, m.action, recX0 + 200, bottom, 260, 0.5, true);
+  }
   const stockOutline: Corner[] = [
     [0, -48, 6],
     [recX0 + 12, -40, 4],
@@ -39,7 +59,7 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
     [0, 132, 6],
   ];
   const stock = rounded(stockOutline);
-  if (m.furniture.kind === 'polymer' && rng.chance(0.6)) {
+  if (looks.stock === 'skeleton') {
     rounded(
       [
         [46, -24],
@@ -51,8 +71,15 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
       stock,
     );
   }
-  s.part(stock, m.furniture, { evenOdd: true });
-  buttPad(s, 0, -48, 132, 18);
+  if (withStock) {
+    s.part(stock, m.furniture, { evenOdd: true });
+    buttPad(s, 0, -48, 132, 18);
+  } else {
+    // Spade grips behind the receiver, the thumb trigger between them.
+    for (const y of [-50, 30])
+      s.part(rect(recX0 - 120, y, 110, 26, 12), polymers.black, { finish: 'round' });
+    s.part(rect(recX0 - 24, -56, 30, 120, 6), m.action);
+  }
 
   if (beltBox) {
     const boxMat = rng.pick([polymers.olive, polymers.black, m.action]);
@@ -60,7 +87,7 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
     s.groove(segment(recX0 + 156, bottom + 26, recX0 + 334, bottom + 26), 1.6, 0.7);
     serrations(s, spaced(recX0 + 180, 4, 40), bottom + 50, bottom + 150, 3);
     s.part(rect(recX0 + 320, bottom + 8, 20, 40, 4), m.action);
-  } else {
+  } else if (gun.feed !== 'belt') {
     boxMagazine(s, m.action, {
       x: recX0 + 170,
       y: bottom - 6,
@@ -71,15 +98,16 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
       ribs: 4,
     });
   }
-  pistolGrip(s, gripMaterial(m), {
-    frontX: recX0 + 110,
-    topY: bottom - 4,
-    length: 170,
-    width: 70,
-    rake: 0.35,
-    fingerGrooves: rng.chance(0.5),
-    texture: 'stipple',
-  });
+  if (withStock || looks.mount !== 'tripod')
+    pistolGrip(s, gripMaterial(m), {
+      frontX: recX0 + 110,
+      topY: bottom - 4,
+      length: 170,
+      width: 70,
+      rake: 0.35,
+      fingerGrooves: rng.chance(0.5),
+      texture: 'stipple',
+    });
   triggerGroup(s, m.action, m.action, {
     x0: recX0 + 104,
     x1: recX0 + 200,
@@ -88,11 +116,24 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
     thickness: 12,
   });
 
-  barrel(s, m.action, recX1 - 10, jacketEnd + 100, 34, 10);
-  s.part(rect(jacketEnd + 70, -8, 44, 56, 6), m.action);
-  barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, 18, 16);
-  s.part(rect(recX1 - 10, -36, jacketEnd - recX1 + 10, 72, 12), m.action, { finish: 'round' });
-  perforated(s, recX1, jacketEnd, 0, 36, rng.chance(0.5));
+  if (looks.gasTube) {
+    barrel(s, m.action, recX1 - 10, jacketEnd + 100, 34, 10);
+    s.part(rect(jacketEnd + 70, -8, 44, 56, 6), m.action);
+  }
+  barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, heavy ? 24 : 18, heavy ? 22 : 16);
+  if (looks.barrelJacket) {
+    s.part(rect(recX1 - 10, -36, jacketEnd - recX1 + 10, 72, 12), m.action, { finish: 'round' });
+    // The MG 42's jacket has long slots; the Brownings' round holes.
+    perforated(s, recX1, jacketEnd, 0, 36, !gun.cartridge.name.startsWith('7.92'));
+  } else {
+    s.part(
+      rect(recX1 - 10, -30, 140, 60, 10),
+      m.furniture.kind === 'polymer' ? m.furniture : m.action,
+      {
+        finish: 'round',
+      },
+    );
+  }
   postSight(s, m.action, barrelEnd - 30, -14, 44, 8);
   s.part(rect(barrelEnd - 46, -18, 32, 30, 4), m.action);
 
@@ -123,6 +164,8 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
   for (const x of spaced(recX0 + 30, 6, 56)) screw(s, x, bottom - 14, 4.5, m.action);
   if (beltBox) {
     for (let i = 0; i < 4; i++) cartridge(s, recX0 + 270 - i * 6, bottom + 6 - i * 17, 74, 7.5);
+  } else {
+    hangingBelt(s, recX0 + 230, bottom + 10);
   }
 
   const handleX = recX1 + 40;
@@ -132,14 +175,22 @@ export function drawMachineGun(s: Sketch, m: GunMaterials): Point {
     [handleX + 120, -118, 16],
     [handleX + 80, -34, 0],
   ];
-  const handle = rounded(handleOutline);
-  rounded(inset(handleOutline, 15), 0, handle);
-  s.part(handle, m.action, { evenOdd: true });
-  s.part(rect(handleX - 20, -124, 128, 22, 10), polymers.black, { finish: 'round' });
+  if (looks.carryHandle) {
+    const handle = rounded(handleOutline);
+    rounded(inset(handleOutline, 15), 0, handle);
+    s.part(handle, m.action, { evenOdd: true });
+    s.part(rect(handleX - 20, -124, 128, 22, 10), polymers.black, { finish: 'round' });
+  }
 
-  bipodLeg(s, m.action, bipodX, 36, legLength, 0.14, false);
-  s.part(rect(bipodX - 22, 16, 44, 30, 6), m.action);
-  screw(s, bipodX, 31, 6, m.action);
-  const muzzleX = muzzleDevice(s, m.barrel, barrelEnd, 0, 15, 'cone');
+  if (looks.mount === 'bipod') {
+    bipodLeg(s, m.action, bipodX, 36, legLength, 0.14, false);
+    s.part(rect(bipodX - 22, 16, 44, 30, 6), m.action);
+    screw(s, bipodX, 31, 6, m.action);
+  }
+  if (looks.mount === 'tripod') {
+    bipodLeg(s, m.action, recX0 + 200, bottom, 280, 0.75, false);
+    s.part(rect(recX0 + 170, bottom - 6, 60, 30, 6), m.action);
+  }
+  const muzzleX = muzzleDevice(s, m.barrel, barrelEnd, 0, heavy ? 24 : 15, muzzleFor(looks.muzzle));
   return { x: muzzleX, y: 0 };
 }

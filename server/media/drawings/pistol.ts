@@ -1,21 +1,34 @@
-// A self-loading pistol: slide, frame, trigger guard and raked grip.
+// A self-loading pistol: slide, frame, trigger guard and raked grip, in the proportions of its
+// barrel and magazine.
+import type { GunRecord } from '../../catalog/types.js';
 import type { GunMaterials } from '../materials.js';
 import { pistolGrip, screw, serrations, spaced, triggerGroup } from '../parts.js';
 import type { Sketch } from '../sketch.js';
 import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
 
-export function drawPistol(s: Sketch, m: GunMaterials): Point {
+/** The slide is drawn 1000 long; the rest scales against it as the real pistol does. */
+function proportions(gun: GunRecord) {
+  const slideMm = gun.barrelLength + 70;
+  // A taller grip holds a longer column of rounds; a longer cartridge makes it deeper.
+  const gripMm = 55 + gun.magazine * 1.8 + (gun.cartridge.name.includes('5.7') ? 12 : 0);
+  return {
+    gripLength: (1000 * gripMm) / slideMm,
+    slideHeight: (1000 * 30) / slideMm,
+    gripWidth: (1000 * (gun.magazine > 10 ? 34 : 30)) / slideMm + 60,
+  };
+}
+
+export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { rng } = s;
   const front = 1000;
-  const slideTop = -rng.range(92, 108);
-  const slideBottom = rng.range(56, 70);
+  const { gripLength, slideHeight, gripWidth } = proportions(gun);
+  const slideTop = -slideHeight * 0.6;
+  const slideBottom = slideHeight * 0.4;
   const frameBottom = slideBottom + rng.range(46, 60);
   const metalFrame = m.furniture.kind === 'wood';
   const frame = metalFrame ? m.action : m.furniture;
   const gripFront = rng.range(300, 330);
-  const gripWidth = rng.range(215, 245);
-  const gripLength = rng.range(370, 420);
-  const rake = rng.range(0.26, 0.36);
+  const rake = rng.range(0.24, 0.36);
   const guardEnd = gripFront + rng.range(205, 235);
 
   pistolGrip(s, frame, {
@@ -70,7 +83,7 @@ export function drawPistol(s: Sketch, m: GunMaterials): Point {
     squareFront: !metalFrame,
   });
 
-  if (metalFrame || rng.chance(0.3)) {
+  if (gun.looks.hammer) {
     const spur = rounded(
       [
         [40, slideBottom + 10],
@@ -97,8 +110,10 @@ export function drawPistol(s: Sketch, m: GunMaterials): Point {
   ];
   s.part(rounded(frameOutline), frame);
   s.highlight(segment(guardEnd + 20, slideBottom + 2, front - 34, slideBottom + 2), 1.3, 0.3);
-  if (rng.chance(0.6)) {
-    for (const x of spaced(front - 200, 4, 40)) s.hole(rect(x, frameBottom - 22, 16, 12, 2));
+  if (gun.looks.rail) {
+    // The accessory rail under the dust cover.
+    s.part(rect(guardEnd + 30, frameBottom - 8, front - guardEnd - 70, 34, 4), frame);
+    for (const x of spaced(guardEnd + 46, 5, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
 
   const slide = rounded(

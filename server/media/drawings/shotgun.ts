@@ -1,4 +1,5 @@
 // A pump shotgun: long barrel over a magazine tube, pump fore-end, stock.
+import type { GunRecord } from '../../catalog/types.js';
 import { brass, polymers, type GunMaterials, type Material } from '../materials.js';
 import {
   barrel,
@@ -19,7 +20,7 @@ function shotShell(s: Sketch, hull: Material, x: number, top: number): void {
   s.part(rect(x - 1, top + 48, 22, 16, 2), brass, { finish: 'round' });
 }
 
-export function drawShotgun(s: Sketch, m: GunMaterials): Point {
+export function drawShotgun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { rng } = s;
   const recX0 = 320;
   const recX1 = 505;
@@ -31,7 +32,7 @@ export function drawShotgun(s: Sketch, m: GunMaterials): Point {
   const pumpX1 = pumpX0 + rng.range(190, 230);
   const dropTo = rng.range(150, 170);
 
-  if (m.furniture.kind === 'polymer' && rng.chance(0.5)) {
+  if (gun.looks.stock !== 'fixed') {
     s.part(
       rounded([
         [22, -18, 6],
@@ -91,11 +92,13 @@ export function drawShotgun(s: Sketch, m: GunMaterials): Point {
   barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, 13);
   s.part(rect(barrelEnd - 26, -14.5, 26, 29, 3), m.barrel, { finish: 'round' });
   s.part(rect(tubeEnd - 44, -16, 22, 64, 6), m.barrel);
-  if (rng.chance(0.6)) {
+  if (gun.looks.sights === 'bead') {
+    // A sporting gun's ventilated rib, its bead at the muzzle.
     s.part(rect(recX1 - 4, -26, barrelEnd - recX1 - 8, 7, 2), m.action);
     for (const x of spaced(recX1 + 20, Math.floor((barrelEnd - recX1 - 40) / 34), 34))
       s.hole(rect(x, -19, 22, 5, 1));
-  } else if (m.furniture.kind === 'polymer' && rng.chance(0.6)) {
+  }
+  if (gun.looks.barrelJacket) {
     s.part(rect(recX1, -20, 330, 40, 10), m.action, { finish: 'round' });
     perforated(s, recX1, recX1 + 330, 0, 20, true);
   }

@@ -1,10 +1,14 @@
-// A submachine gun: compact receiver, straight stick magazine, short barrel and stock.
+// A submachine gun: compact receiver, stick magazine or drum, short barrel, stock as the record has
+// it; or the bullpup with its magazine along the top.
+import type { GunRecord } from '../../catalog/types.js';
 import { polymers, type GunMaterials, magazineMaterial } from '../materials.js';
 import {
   barrel,
   boxMagazine,
   buttPad,
   muzzleDevice,
+  muzzleFor,
+  perforated,
   pistolGrip,
   postSight,
   screw,
@@ -15,29 +19,70 @@ import {
 import type { Sketch } from '../sketch.js';
 import { ellipse, type Point, rect, rounded, segment } from '../svg.js';
 
-export function drawSubmachineGun(s: Sketch, m: GunMaterials): Point {
+/** The bullpup with its magazine lying along the top and its grip cut through the body. */
+function drawTopFed(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  const body = rounded([
+    [0, -30, 30],
+    [560, -30, 30],
+    [600, 40, 30],
+    [520, 90, 20],
+    [470, 200, 30],
+    [400, 200, 20],
+    [380, 100, 20],
+    [200, 110, 30],
+    [40, 150, 30],
+    [0, 100, 30],
+  ]);
+  rounded(
+    [
+      [340, 60],
+      [450, 60],
+      [430, 170],
+      [380, 170],
+    ],
+    20,
+    body,
+  );
+  s.part(body, m.furniture, { evenOdd: true });
+  triggerGroup(s, m.furniture, m.action, { x0: 300, x1: 360, top: 70, depth: 50, thickness: 12 });
+  // The translucent magazine shows its rounds lying across the gun.
+  s.part(rect(60, -74, 470, 46, 10), polymers.black);
+  s.fill(rect(70, -68, 450, 34, 8), '#c9b27a', 0.35);
+  s.part(rect(230, -112, 90, 40, 8), polymers.black);
+  s.fill(rect(244, -104, 62, 24, 6), '#3f7fa6', 0.5);
+  const barrelEnd = 600 + gun.barrelLength * 0.3;
+  barrel(s, m.barrel, 580, barrelEnd, 10, 11);
+  return { x: muzzleDevice(s, m.barrel, barrelEnd, 10, 12, muzzleFor(gun.looks.muzzle)), y: 10 };
+}
+
+export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  if (gun.feed === 'top-mounted') return drawTopFed(s, m, gun);
   const { rng } = s;
+  const { looks } = gun;
   const recX0 = 230;
   const recX1 = rng.range(600, 640);
   const top = -44;
   const bottom = 36;
   const noseEnd = recX1 + rng.range(150, 190);
-  const barrelEnd = noseEnd + rng.range(50, 110);
-  const stock = rng.pick(['wire', 'rods', 'fixed'] as const);
+  const barrelEnd = noseEnd + 20 + gun.barrelLength * 0.3;
+  const stock = looks.stock === 'folding' ? 'wire' : 'fixed';
+  const wood = m.furniture.kind === 'wood';
 
   if (stock === 'fixed') {
+    // A wooden stock is a full rifle butt; a polymer one a short cap.
+    const butt = wood ? 0 : 80;
     s.part(
       rounded([
-        [80, -40, 8],
+        [butt, -40, 8],
         [recX0 + 10, -34, 4],
         [recX0 + 10, 28, 4],
         [170, 40, 30],
         [120, 96, 20],
-        [80, 100, 8],
+        [butt, wood ? 130 : 100, 8],
       ]),
       m.furniture,
     );
-    buttPad(s, 80, -40, 100, 14);
+    buttPad(s, butt, -40, wood ? 130 : 100, 14);
   } else {
     const strut = (x0: number, y0: number, x1: number, y1: number, r: number) => {
       const dx = x1 - x0;
@@ -73,15 +118,21 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials): Point {
     );
   }
 
-  boxMagazine(s, magazineMaterial(rng, m), {
-    x: recX1 - 158,
-    y: bottom + 10,
-    width: 62,
-    length: rng.range(230, 290),
-    curve: 0,
-    lean: rng.range(4, 22),
-    ribs: rng.int(0, 3),
-  });
+  if (gun.feed === 'drum') {
+    s.part(ellipse(recX1 - 120, bottom + 120, 110), m.action, { finish: 'round' });
+    s.part(ellipse(recX1 - 120, bottom + 120, 40), m.action);
+    s.part(rect(recX1 - 150, bottom, 60, 30, 6), m.action);
+  } else {
+    boxMagazine(s, wood ? m.action : magazineMaterial(rng, m), {
+      x: recX1 - 158,
+      y: bottom + 10,
+      width: 62,
+      length: rng.range(230, 290),
+      curve: gun.feed === 'curved-box' ? 40 : 0,
+      lean: rng.range(4, 22),
+      ribs: rng.int(0, 3),
+    });
+  }
   pistolGrip(s, m.furniture, {
     frontX: recX0 + 128,
     topY: bottom + 12,
@@ -111,8 +162,12 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials): Point {
   s.part(rect(recX1 - 172, bottom - 12, 86, 44, 6), m.action);
 
   barrel(s, m.barrel, noseEnd - 10, barrelEnd, 0, 11);
+  if (looks.barrelJacket) {
+    s.part(rect(recX1 - 20, -30, barrelEnd - recX1 - 30, 60, 10), m.action, { finish: 'round' });
+    perforated(s, recX1, barrelEnd - 60, 0, 30, false);
+  }
   barrel(s, m.action, recX1 - 20, noseEnd + 10, top + 12, 12);
-  const foregrip = rng.chance(0.3);
+  const foregrip = looks.foregrip;
   s.part(
     rounded([
       [recX1 - 10, -22, 10],
@@ -161,5 +216,5 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials): Point {
   screw(s, recX0 + 40, 10, 6, m.action);
   screw(s, recX1 - 40, 10, 6, m.action);
   s.part(rect(recX0 + 76, bottom - 2, 34, 12, 5), m.action);
-  return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 11, 'crown'), y: 0 };
+  return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 11, muzzleFor(looks.muzzle)), y: 0 };
 }
