@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  bulletCount,
+  catalogGun,
+  openGun,
+  openProbedApp,
+  pressGun,
+  recordShotEffects,
+  shotEffectsSeen,
+  type CatalogGun,
+} from './gunPage.ts';
+import { sessionForFile } from './harness.ts';
+
+const MG_42 = '640c2000af1e1e8e88214029';
+const COLT_PYTHON = '640c2000af1e1e8e88214009';
+
+const session = sessionForFile();
+
+/** Scrolls the grid until the gun's card has loaded, then opens it. */
+async function scrollToAndOpen(page: Page, gun: CatalogGun): Promise<void> {
+  const card = page.getByTestId(`gun-card-${gun._id}`);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+  await openGun(page, gun);
+}
+
+test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 rounds', async () => {
+  const { page, log, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, MG_42);
+  await scrollToAndOpen(page, gun);
+  await page.getByText('Full auto').click();
+  const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+
+  const fired = gun.post_view - Number(await bulletCount(page).textContent());
+  assert.ok(Math.abs(fired - 20) <= 1, `${fired} rounds in a second at 1,200 rpm`);
+  const shots = await page.evaluate(() => window.__audioProbe.starts.length);
+  assert.ok(shots >= fired, 'every round played its own sound');
+  assert.deepEqual(
+    log.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+test('a revolver fires with flash, recoil and muzzle effect but throws no shell', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, COLT_PYTHON);
+  await scrollToAndOpen(page, gun);
+  assert.equal(await page.getByText('Full auto').count(), 0, 'a revolver has no full auto');
+  await recordShotEffects(page);
+  await pressGun(page);
+  await page.waitForTimeout(1200);
+  assert.deepEqual((await shotEffectsSeen(page)).sort(), ['effect', 'flash', 'recoil']);
+  assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 1));
+  await context.close();
+});
