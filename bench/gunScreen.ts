@@ -220,7 +220,7 @@ const SMOOTHNESS_WATCH = `(() => {
   requestAnimationFrame(frame);
 })()`;
 
-async function watchSmoothness(page: Page, during: () => Promise<void>) {
+export async function watchSmoothness(page: Page, during: () => Promise<void>) {
   await page.evaluate(SMOOTHNESS_WATCH);
   await during();
   const { longTasks, frames }: { longTasks: number; frames: number[] } = await page.evaluate(

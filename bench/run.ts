@@ -9,6 +9,7 @@ import { asReturningUser, launchBrowser, startService } from '../e2e/harness.ts'
 import { dist as appDist, ensureWebBuild } from '../scripts/webBuild.ts';
 import { benchCatalogDuringMediaBuild } from './catalogDuringMediaBuild.ts';
 import { benchGunScreen, type Figure } from './gunScreen.ts';
+import { benchHeldFire } from './heldFire.ts';
 import { helloWorldExport, helloWorldText } from './helloWorld.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -83,6 +84,7 @@ try {
   const service = await startService();
   try {
     for (const figure of await benchGunScreen(browser, service.url)) report(figure);
+    for (const figure of await benchHeldFire(browser, service.url)) report(figure);
   } finally {
     await service.close();
   }

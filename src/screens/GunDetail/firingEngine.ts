@@ -115,7 +115,10 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let lastShotAt = -Infinity;
   let heldFire: ReturnType<typeof setTimeout> | undefined;
 
+  // A patch that changes nothing redraws nothing: held fire sends many.
   function update(patch: Partial<GunState>) {
+    const keys = Object.keys(patch) as (keyof GunState)[];
+    if (keys.every((key) => state[key] === patch[key])) return;
     state = { ...state, ...patch };
     listeners.forEach((listener) => listener(state));
   }
