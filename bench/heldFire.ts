@@ -1,8 +1,14 @@
 // Held fire at 1,200 rpm through a full belt, by touch as on a phone, every effect and a backdrop
 // on, at 4× CPU throttling: how close each shot starts to its due time and how smooth the frames stay.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { catalogGun, gunSoundSeconds, openGun, openProbedApp } from '../e2e/gunPage.ts';
+import {
+  catalogGun,
+  gunSoundSeconds,
+  openGun,
+  openProbedApp,
+  scrollToCard,
+} from '../e2e/gunPage.ts';
 import { type Figure, watchSmoothness } from './gunScreen.ts';
 
 const MG_42 = '640c2000af1e1e8e88214029';
@@ -30,15 +36,6 @@ const TIMER_BASELINE = (interval: number, count: number) => `new Promise((done) 
   };
   next();
 })`;
-
-async function scrollToCard(page: Page, id: string): Promise<void> {
-  const card = page.getByTestId(`gun-card-${id}`);
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-}
 
 export async function benchHeldFire(browser: Browser, serviceUrl: string): Promise<Figure[]> {
   const gun = await catalogGun(serviceUrl, MG_42);

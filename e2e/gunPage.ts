@@ -96,6 +96,16 @@ const emptyClickSeconds = wavSeconds(
   readFileSync(new URL('../src/assets/mp3/out_bullet.wav', import.meta.url)),
 );
 
+/** Scrolls the grid until the gun's card has loaded, for guns beyond its first page. */
+export async function scrollToCard(page: Page, id: string): Promise<void> {
+  const card = page.getByTestId(`gun-card-${id}`);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(150);
+  }
+}
+
 /** Opens the gun from its card on the grid and waits until both of its sounds are decoded. */
 export async function openGun(page: Page, gun: CatalogGun): Promise<void> {
   const before = (await page.evaluate(() => window.__audioProbe.decoded)).length;

@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   bulletCount,
   catalogGun,
@@ -10,8 +8,8 @@ import {
   openProbedApp,
   pressGun,
   recordShotEffects,
+  scrollToCard,
   shotEffectsSeen,
-  type CatalogGun,
 } from './gunPage.ts';
 import { sessionForFile } from './harness.ts';
 
@@ -20,21 +18,11 @@ const COLT_PYTHON = '640c2000af1e1e8e88214009';
 
 const session = sessionForFile();
 
-/** Scrolls the grid until the gun's card has loaded, then opens it. */
-async function scrollToAndOpen(page: Page, gun: CatalogGun): Promise<void> {
-  const card = page.getByTestId(`gun-card-${gun._id}`);
-  await page.mouse.move(195, 500);
-  for (let step = 0; step < 40 && (await card.count()) === 0; step += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(150);
-  }
-  await openGun(page, gun);
-}
-
 test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 rounds', async () => {
   const { page, log, context } = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, MG_42);
-  await scrollToAndOpen(page, gun);
+  await scrollToCard(page, gun._id);
+  await openGun(page, gun);
   await page.getByText('Full auto').click();
   const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
   assert.ok(box);
@@ -58,7 +46,8 @@ test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 roun
 test('a revolver fires with flash, recoil and muzzle effect but throws no shell', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, COLT_PYTHON);
-  await scrollToAndOpen(page, gun);
+  await scrollToCard(page, gun._id);
+  await openGun(page, gun);
   assert.equal(await page.getByText('Full auto').count(), 0, 'a revolver has no full auto');
   await recordShotEffects(page);
   await pressGun(page);
