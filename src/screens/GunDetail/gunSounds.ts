@@ -57,7 +57,8 @@ export function createSoundLoader(
       });
       audio.loadSound(EMPTY_CLICK).then(take('empty'), () => undefined);
       const reload = post.gun_handling?.reload_sound_url;
-      if (reload && isWebAddress(reload)) audio.loadSound(reload).then(take('reload'), () => undefined);
+      if (reload && isWebAddress(reload))
+        audio.loadSound(reload).then(take('reload'), () => undefined);
     },
     dispose() {
       generation += 1;
