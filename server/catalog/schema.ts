@@ -100,6 +100,8 @@ const Looks = Type.Object(
     bayonet: Type.Boolean(),
     /** An exposed hammer behind the slide or frame. */
     hammer: Type.Boolean(),
+    /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
+    slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
     sights: Literals(sights),
   },
   { additionalProperties: false },

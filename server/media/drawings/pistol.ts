@@ -98,10 +98,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     serrations(s, [-34, -26, -18], slideTop + 22, slideTop + 34, 1.5, 6);
   }
 
+  const toggle = gun.looks.slide === 'toggle';
+  // A toggle-locked pistol's frame stops short, its thin barrel running on alone.
+  const frameFront = toggle ? 640 : front - 30;
   const frameOutline: Corner[] = [
     [30, slideBottom - 6, 0],
-    [front - 30, slideBottom - 6, 0],
-    [front - 26, frameBottom - 14, 8],
+    [frameFront, slideBottom - 6, 0],
+    [frameFront + 4, frameBottom - 14, 8],
     [guardEnd + 10, frameBottom, 10],
     [gripFront - 30, frameBottom, 0],
     [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
@@ -112,22 +115,65 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   s.highlight(segment(guardEnd + 20, slideBottom + 2, front - 34, slideBottom + 2), 1.3, 0.3);
   if (gun.looks.rail) {
     // The accessory rail under the dust cover.
-    s.part(rect(guardEnd + 30, frameBottom - 8, front - guardEnd - 70, 34, 4), frame);
+    s.part(rect(guardEnd + 30, frameBottom - 8, frameFront - guardEnd - 40, 34, 4), frame);
     for (const x of spaced(guardEnd + 46, 5, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
 
-  const slide = rounded(
-    [
-      [4, slideTop, 14],
-      [front - 44, slideTop, 8],
-      [front, slideTop + 32, 6],
-      [front, slideBottom, 4],
-      [0, slideBottom, 4],
-    ],
-    0,
-  );
+  const openFrom = 460;
+  const openTo = front - 150;
+  const openDepth = (slideBottom - slideTop) * 0.3;
+  const top: Corner[] =
+    gun.looks.slide === 'open-top'
+      ? [
+          [4, slideTop, 14],
+          [openFrom - 30, slideTop, 10],
+          [openFrom, slideTop + openDepth, 10],
+          [openTo, slideTop + openDepth, 10],
+          [openTo + 30, slideTop, 10],
+        ]
+      : [[4, slideTop, 14]];
+  const slide = toggle
+    ? rounded(
+        [
+          [4, slideTop + 20, 14],
+          [frameFront - 40, slideTop + 20, 8],
+          [frameFront, slideTop + 50, 8],
+          [front, slideTop + 56, 4],
+          [front, slideTop + 108, 4],
+          [frameFront, slideTop + 114, 4],
+          [frameFront, slideBottom, 4],
+          [0, slideBottom, 4],
+        ],
+        0,
+      )
+    : rounded(
+        [
+          ...top,
+          [front - 44, slideTop, 8],
+          [front, slideTop + 32, 6],
+          [front, slideBottom, 4],
+          [0, slideBottom, 4],
+        ],
+        0,
+      );
   s.fill(rect(20, slideBottom - 2, front - 60, 12, 6), '#000', 0.35);
   s.part(slide, m.action);
+  if (gun.looks.slide === 'open-top') {
+    // The barrel shows through the cut-away slide.
+    s.part(
+      rect(openFrom - 10, slideTop + openDepth - 26, openTo - openFrom + 20, 30, 12),
+      m.barrel,
+      {
+        finish: 'round',
+      },
+    );
+  }
+  if (toggle) {
+    // The toggle's knurled knobs stand up behind the breech.
+    for (const x of [-6, 150])
+      s.part(ellipse(x, slideTop + 14, 30, 26), m.action, { finish: 'round' });
+    s.part(rect(-6, slideTop + 2, 160, 26, 10), m.action, { finish: 'round' });
+  }
   s.fill(rect(6, slideTop + 1.5, front - 52, 14, 6), '#fff', 0.12);
   s.groove(segment(12, slideTop + 16, front - 44, slideTop + 16), 1, 0.35);
   s.highlight(segment(16, slideTop + 3, front - 48, slideTop + 3), 2, 0.5);
