@@ -138,7 +138,7 @@ test('search "ak", sort by Most Downloaded, then page on through the whole list'
   const { page, log, context, asked } = await openAddress('/NAVIGATION_SEARCH_ALL_SCREEN');
   // The home grid below asks pages of 30; the search screen asks pages of 10.
   const searched = () => asked.filter((query) => query.get('limit') === '10');
-  await page.getByText('Sort: Lastest').waitFor();
+  await page.getByText('Sort: Latest').waitFor();
   await page.locator(CARDS).first().waitFor();
   assert.equal(searched()[0]?.get('order_by'), 'DESC');
   assert.equal(searched()[0]?.get('order_type'), 'time');

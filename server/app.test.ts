@@ -49,7 +49,10 @@ describe('ad configuration', () => {
       ['show_ads', 'sort'],
     );
     const sort = JSON.parse(config.option_content[1].value.replace(/'/g, '"'));
-    assert.equal(sort.length, 3);
+    assert.deepEqual(
+      sort.map((option: { title: string }) => option.title),
+      ['Latest', 'Oldest', 'Most Downloaded'],
+    );
     assert.deepEqual(
       config.list_ads.map((placement: { type: string }) => placement.type),
       ['android', 'ios', 'web'],
@@ -222,6 +225,25 @@ test('each post says how its gun fires: action, cyclic rate of an automatic, car
   ] as const) {
     assert.deepEqual({ ...byTitle.get(title), ...handling }, byTitle.get(title), title);
   }
+});
+
+describe('category list', () => {
+  test('names every category of the catalog once, each with guns in it', async () => {
+    const response = await get('/api/category/list');
+    assert.equal(response.statusCode, 200);
+    const list: { _id: string; category_name: string }[] = response.json();
+    assert.equal(list.length, 7);
+    assert.equal(new Set(list.map((category) => category._id)).size, list.length);
+    let counted = 0;
+    for (const category of list) {
+      assert.match(category._id, /^[0-9a-f]{24}$/);
+      const inCategory = await posts(`limit=100&post_category=${category._id}`);
+      assert.ok(inCategory.length > 0, category.category_name);
+      assert.ok(inCategory.every((post) => post.post_category._id === category._id));
+      counted += inCategory.length;
+    }
+    assert.equal(counted, (await posts('limit=100')).length, 'every gun is in one category');
+  });
 });
 
 describe('media', () => {

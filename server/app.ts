@@ -15,7 +15,7 @@ import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { guns } from './catalog/guns.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore } from './media/mediaStore.ts';
-import { listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
+import { listCategories, listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
 import { registerSecurity } from './security.ts';
 
 export interface ServerOptions {
@@ -154,6 +154,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { schema: { querystring: pageQuerySchema } },
     async (request) => listPosts(request.query, requestOrigin(request, options)),
   );
+
+  app.get('/api/category/list', async () => listCategories());
 
   app.get('/media/*', async (request, reply) => {
     const entry = mediaByPath.get(request.url.split('?')[0] ?? '');

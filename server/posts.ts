@@ -33,6 +33,16 @@ export interface Post {
   created_at: string;
 }
 
+export interface Category {
+  _id: string;
+  category_name: string;
+}
+
+/** Every category of the catalog, in the catalog's order. */
+export function listCategories(): Category[] {
+  return categories.map(({ id, name }) => ({ _id: id, category_name: name }));
+}
+
 export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'reload' | 'wallpaper';
 
 /** Where each kind of generated media lives below the service's origin. */

@@ -1,5 +1,6 @@
 import { CONFIG_TIMEOUT_MS, CONTENT_TIMEOUT_MS, configHttp, contentHttp } from './http';
 import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from './fakeHttp';
+import { getCategories } from './getCategories';
 import { getListPost } from './getListPost';
 import { getConfig } from '../config/getConfig';
 import { createAppStore, type AppStore } from '../store/createAppStore';
@@ -135,6 +136,40 @@ describe('getListPost', () => {
     const outcome = await createAppStore().store.dispatch(getListPost());
     expect(outcome.type).toBe('post/getListPost/rejected');
     expect(outcome.payload).toBeUndefined();
+  });
+});
+
+describe('getCategories', () => {
+  it('asks for the list below the content base and keeps it as listCategory', async () => {
+    const { store } = createAppStore();
+    content.answer(
+      jsonAnswer([
+        { _id: 'c1', category_name: 'Pistols' },
+        { _id: '', category_name: 'Nameless' },
+        { _id: 'c3' },
+        null,
+        { _id: 'c2', category_name: 'Rifles' },
+      ]),
+    );
+    await store.dispatch(getCategories());
+    expect(content.requests).toEqual(['https://cms.example/api/category/list']);
+    expect(store.getState().navigation.listCategory).toEqual([
+      { _id: 'c1', category_name: 'Pistols' },
+      { _id: 'c2', category_name: 'Rifles' },
+    ]);
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', html],
+    ['a server error', jsonAnswer({ error: 'Internal Server Error' }, 500)],
+  ])('keeps the list it had when the answer is %s', async (_, answer) => {
+    const { store } = createAppStore();
+    content.answer(jsonAnswer([{ _id: 'c1', category_name: 'Pistols' }]));
+    await store.dispatch(getCategories());
+    content.answer(answer);
+    const outcome = await store.dispatch(getCategories());
+    expect(outcome.type).toBe('navigation/getCategories/rejected');
+    expect(store.getState().navigation.listCategory).toHaveLength(1);
   });
 });
 

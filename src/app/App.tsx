@@ -1,6 +1,6 @@
 // The root: one store, drawing held until the saved slices are restored and the fonts are in.
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastHost } from '../platform/toast';
 import { getStore, persistor } from '../store';
+import { columnFrame } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { appFonts } from './fonts';
 
@@ -20,10 +21,10 @@ export default function App() {
         <Provider store={getStore()}>
           <PersistGate persistor={persistor} loading={null}>
             {fontsSettled && (
-              <>
+              <View style={styles.column}>
                 <AppNavigator />
                 <ToastHost />
-              </>
+              </View>
             )}
           </PersistGate>
         </Provider>
@@ -32,4 +33,7 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flex: 1, ...columnFrame, overflow: 'hidden' },
+});

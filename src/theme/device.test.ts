@@ -1,4 +1,4 @@
-import { createDevice, type PlatformFacts } from './device';
+import { appColumn, createDevice, type PlatformFacts } from './device';
 
 const phone = (facts: Partial<PlatformFacts>): PlatformFacts => ({
   window: { width: 390, height: 844 },
@@ -60,5 +60,38 @@ describe('createDevice', () => {
       isAndroid: true,
       isWeb: false,
     });
+  });
+});
+
+describe('appColumn', () => {
+  it.each([
+    ['a phone keeps its window', 'web', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['a small phone too', 'web', { width: 360, height: 640 }, { width: 360, height: 640 }],
+    [
+      'a tablet draws a phone-wide column',
+      'web',
+      { width: 768, height: 1024 },
+      { width: 480, height: 1024 },
+    ],
+    [
+      'a desktop window too, full height',
+      'web',
+      { width: 1920, height: 1080 },
+      { width: 480, height: 1080 },
+    ],
+    [
+      'a phone in landscape as well',
+      'web',
+      { width: 844, height: 390 },
+      { width: 480, height: 390 },
+    ],
+    [
+      'native apps fill their window',
+      'android',
+      { width: 768, height: 1024 },
+      { width: 768, height: 1024 },
+    ],
+  ] as const)('%s', (_, os, window, column) => {
+    expect(appColumn(window, os)).toEqual(column);
   });
 });

@@ -14,6 +14,18 @@ export interface PlatformFacts {
   statusBarHeight?: number;
 }
 
+/** The widest the web app draws; a wider window, or one in landscape, shows it as a centred column. */
+export const COLUMN_MAX_WIDTH = 480;
+
+/**
+ * The sides the app lays itself out in. On web a desktop or tablet window holds a phone-sized
+ * column, full height, so every measure is a phone's; a phone's window is the column itself.
+ */
+export function appColumn(window: WindowSides, os: typeof Platform.OS): WindowSides {
+  if (os !== 'web') return window;
+  return { width: Math.min(window.width, COLUMN_MAX_WIDTH), height: window.height };
+}
+
 /** Window heights or widths of the iPhones with a notch or an island. */
 const NOTCHED_SIDES = [812, 896, 844, 926, 852, 932];
 const IOS_STATUS_BAR = 44;
@@ -55,7 +67,7 @@ function readPlatformFacts(): PlatformFacts {
   const { width, height } = Dimensions.get('window');
   const constants = Platform.constants as { interfaceIdiom?: string } | undefined;
   return {
-    window: { width, height },
+    window: appColumn({ width, height }, Platform.OS),
     screenHeight: Dimensions.get('screen').height,
     os: Platform.OS,
     isTV: Boolean(Platform.isTV),

@@ -2,13 +2,16 @@ import { Device } from './device';
 import { createLayoutScale, createSizeTables, createTextScale, type WindowSides } from './scale';
 
 export { RootColor } from './colors';
-export { Device, createDevice, type DeviceProfile, type PlatformFacts } from './device';
+export { Device, appColumn, createDevice, type DeviceProfile, type PlatformFacts } from './device';
 export { formatMoney, removeDuplicates } from './format';
 export { createLayoutScale, createSizeTables, createTextScale, type Scale } from './scale';
 
 const loadWindow: WindowSides = { width: Device.width, height: Device.height };
 
 export const { MHS, HS, VS, MVS, FontSizes, AppSizes } = createSizeTables(loadWindow);
+
+/** The app's column, centred in the window: the root and every layer that covers the screen. */
+export const columnFrame = { width: Device.width, alignSelf: 'center' } as const;
 
 /** A full-screen layer's height: on Android the window leaves out the status bar it draws under. */
 export const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);

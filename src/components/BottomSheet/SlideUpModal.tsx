@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
+import { columnFrame } from '../../theme';
 import { Pressable } from '../Touchables';
 
 // The animation library reads a duration of 0 as "not given" and runs its 1 s default instead.
@@ -51,6 +52,6 @@ export function SlideUpModal({ visible, close, placement, children, testID }: Sl
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: '#000' },
-  bottom: { margin: 0, justifyContent: 'flex-end' },
-  center: { margin: 0, justifyContent: 'center', alignItems: 'center' },
+  bottom: { ...columnFrame, margin: 0, justifyContent: 'flex-end' },
+  center: { ...columnFrame, margin: 0, justifyContent: 'center', alignItems: 'center' },
 });

@@ -181,13 +181,14 @@ describe('DetailPost', () => {
     ]);
   });
 
-  it('lists the related posts of the category without the shown one, and pushes one when pressed', async () => {
+  it('lists the related posts of the category without the shown one; one opens its gun screen', async () => {
     await renderDetail();
     expect(http.requests[0]).toContain('page=1&limit=10&post_category=rifles');
     const related = screen.getByTestId('related-posts');
     expect(within(related).queryByTestId('post-card-ak')).toBeNull();
     fireEvent.press(within(related).getByTestId('post-card-m4'));
-    expect(push).toHaveBeenCalledWith('NAVIGATION_DETAIL_POST_SCREEN', {
+    // The record as served: the card's copy holds display text in `post_view`.
+    expect(push).toHaveBeenCalledWith('NAVIGATION_GUN_DETAIL_SCREEN', {
       item: expect.objectContaining({ _id: 'm4', post_view: 5 }),
     });
   });

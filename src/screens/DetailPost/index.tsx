@@ -9,7 +9,11 @@ import { BackIcon, Header, TextBase, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
 import { ItemPost } from '../../components/ItemPost';
 import { Slide } from '../../components/Slide';
-import { NAVIGATION_DETAIL_POST_SCREEN, type MainStackParamList } from '../../navigation/routes';
+import {
+  NAVIGATION_GUN_DETAIL_SCREEN,
+  type MainStackParamList,
+  type NAVIGATION_DETAIL_POST_SCREEN,
+} from '../../navigation/routes';
 import { Device, MHS, RootColor } from '../../theme';
 import { DownloadBlock } from './DownloadBlock';
 import { bodyElementModels, bodyRenderers } from './bodyFrames';
@@ -41,9 +45,14 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
   const [album] = useState(() =>
     post.public_album.length > 0 ? post.public_album : [post.post_avatar],
   );
+  // A related gun opens its gun screen, with the record as the service sent it: the card's copy
+  // carries display text in `post_view`, which the gun screen reads as its magazine.
   const openRelated = useCallback(
-    (item: Post) => navigation.push(NAVIGATION_DETAIL_POST_SCREEN, { item }),
-    [navigation],
+    (opened: Post) => {
+      const item = related.find((candidate) => candidate._id === opened._id);
+      if (item) navigation.push(NAVIGATION_GUN_DETAIL_SCREEN, { item });
+    },
+    [navigation, related],
   );
 
   return (

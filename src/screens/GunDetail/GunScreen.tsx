@@ -24,9 +24,11 @@ import { useTriggerKey } from './useTriggerKey';
 export interface GunScreenProps {
   post: Post;
   leave(): void;
+  /** Opens the gun's post detail. */
+  openPost(): void;
 }
 
-export function GunScreen({ post, leave }: GunScreenProps) {
+export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const { state, engine, values } = useGunSession(post, leave);
   const { is_ads, is_banner, id_banner_detail_admob } = check_is_ads();
   const effectOn = useAppSelector((root) => root.system.effect);
@@ -91,7 +93,7 @@ export function GunScreen({ post, leave }: GunScreenProps) {
           <AdsBanner adsKey={id_banner_detail_admob} isDestroy={state.isDestroy} />
         </View>
       )}
-      <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} />
+      <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} onMore={openPost} />
       <SettingModal isVisible={isSettingVisible} close={closeSettings} />
     </ViewBase>
   );

@@ -32,6 +32,8 @@ export interface InfoCardProps {
   post: Post;
   visible: boolean;
   onClose(): void;
+  /** Opens the gun's post detail: pictures, history, downloads and related guns. */
+  onMore(): void;
 }
 
 function FactRow({ name, value, first }: { name: FactKey; value: string; first: boolean }) {
@@ -71,7 +73,7 @@ function useSwipeToClose(onClose: () => void) {
   );
 }
 
-export const InfoCard = memo(function InfoCard({ post, visible, onClose }: InfoCardProps) {
+export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore }: InfoCardProps) {
   const facts = useMemo(() => readGunFacts(post.post_excerpt), [post.post_excerpt]);
   const rise = useSlideUp(visible);
   const swipe = useSwipeToClose(onClose);
@@ -113,6 +115,20 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose }: InfoC
               ))}
             </View>
           </ScrollView>
+          <TouchableOpacity
+            testID="gun-facts-more"
+            accessibilityRole="button"
+            accessibilityLabel={`More about ${post.post_title}`}
+            onPress={() => {
+              onClose();
+              onMore();
+            }}
+            style={styles.more}
+          >
+            <TextBase color={RootColor.LightText} fontWeight="700">
+              More
+            </TextBase>
+          </TouchableOpacity>
         </Animated.View>
       </View>
     </Modal>
@@ -120,7 +136,7 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose }: InfoC
 });
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center' },
+  frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   card: {
     width: Device.width,
@@ -142,4 +158,12 @@ const styles = StyleSheet.create({
     paddingBottom: MHS._5,
   },
   spaced: { marginTop: MHS._15 },
+  more: {
+    alignSelf: 'center',
+    marginTop: MHS._15,
+    paddingHorizontal: MHS._30,
+    paddingVertical: MHS._10,
+    borderRadius: MHS._20,
+    backgroundColor: '#FFF',
+  },
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 
 import { parsePost } from '../../api/post';
 import {
+  NAVIGATION_DETAIL_POST_SCREEN,
   NAVIGATION_HOME_SCREEN,
   type MainStackParamList,
   type NAVIGATION_GUN_DETAIL_SCREEN,
@@ -26,5 +27,9 @@ export function PlaySound({ navigation, route }: Props) {
     else navigation.replace(NAVIGATION_HOME_SCREEN);
   }, [navigation]);
 
-  return post ? <GunScreen post={post} leave={leave} /> : null;
+  const openPost = useCallback(() => {
+    if (post) navigation.navigate(NAVIGATION_DETAIL_POST_SCREEN, { item: post });
+  }, [navigation, post]);
+
+  return post ? <GunScreen post={post} leave={leave} openPost={openPost} /> : null;
 }

@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 
 import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { getCategories } from '../../api/getCategories';
+import type { Post } from '../../api/post';
 import { contentHttp } from '../../api/http';
 import { getConfig } from '../../config/getConfig';
 import { audio, type Sound } from '../../platform/audio';
@@ -63,7 +65,14 @@ function useAds(is_ads: boolean, is_banner: boolean, time_show = 60) {
   );
 }
 
+const CATEGORIES = [
+  { _id: 'c1', category_name: 'Pistols' },
+  { _id: 'c2', category_name: 'Rifles' },
+];
+
 async function renderHome() {
+  // Known categories: the chips ask for none, so every scripted answer is a page.
+  store.dispatch(getCategories.fulfilled({ status: 200, data: CATEGORIES }, 'request-id'));
   http.answer(jsonAnswer(rawGuns(30)));
   const props = { navigation: { navigate }, route: {} } as unknown as ComponentProps<
     typeof HomeScreen
@@ -199,4 +208,52 @@ it('a reconnection reloads the first page and puts the last fetched configuratio
   expect(http.requests).toHaveLength(2);
   expect(screen.getByTestId('gun-card-gun-31')).toBeTruthy();
   expect(store.getState().system.config).toStrictEqual(lastFetched);
+});
+
+describe('category chips', () => {
+  const chip = (name: string) => screen.getByRole('radio', { name });
+  const chosen = () => screen.getAllByRole('radio', { checked: true });
+  const isChosen = (name: string) =>
+    expect(chosen()).toEqual([screen.getByRole('radio', { name, checked: true })]);
+
+  it('filter the grid from page 1, page on within the category, and "All" lifts the filter', async () => {
+    useAds(false, false);
+    await renderHome();
+    isChosen('All');
+
+    http.answer(jsonAnswer(rawGuns(30, 100)), jsonAnswer(rawGuns(3, 130)));
+    fireEvent.press(chip('Rifles'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('gun-card-gun-100')).toBeTruthy();
+    expect(screen.queryByTestId('gun-card-gun-1')).toBeNull();
+    isChosen('Rifles');
+    fireEvent(screen.getByTestId('home-grid'), 'onEndReached');
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const gridIds = () => screen.getByTestId('home-grid').props.data.map(({ _id }: Post) => _id);
+    expect(gridIds()).toHaveLength(33);
+    expect(gridIds().at(-1)).toBe('gun-132');
+
+    http.answer(jsonAnswer(rawGuns(30)));
+    fireEvent.press(chip('All'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('gun-card-gun-1')).toBeTruthy();
+    expect(http.requests.map((url) => new URL(url).searchParams.get('post_category'))).toEqual([
+      null,
+      'c2',
+      'c2',
+      null,
+    ]);
+    expect(http.requests.map((url) => new URL(url).searchParams.get('page'))).toEqual([
+      '1',
+      '1',
+      '2',
+      '1',
+    ]);
+  });
+
+  it('open the search screen from the header', async () => {
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    expect(navigate).toHaveBeenCalledWith('NAVIGATION_SEARCH_ALL_SCREEN');
+  });
 });

@@ -6,15 +6,20 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 import type { Post } from '../../api/post';
 import { AdsBanner } from '../../ads/AdsBanner';
 import { NativeAds } from '../../ads/NativeAds';
-import { LogoIcon, Pressable, SettingIcon, ViewBase } from '../../components';
+import { LogoIcon, Pressable, SearchIcon, SettingIcon, ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
-import type { MainStackParamList, NAVIGATION_HOME_SCREEN } from '../../navigation/routes';
+import {
+  NAVIGATION_SEARCH_ALL_SCREEN,
+  type MainStackParamList,
+  type NAVIGATION_HOME_SCREEN,
+} from '../../navigation/routes';
 import { watchConnectivity } from '../../platform/reachability';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizeBanner } from '../../store/slices/post';
 import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
+import { CategoryChips } from './CategoryChips';
 import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from './cardGating';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
@@ -31,7 +36,8 @@ export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const adSettings = check_is_ads();
   const configKey = useAppSelector((state) => state.config.configKey);
-  const { catalog, getData, onEndReached } = useCatalog();
+  const { catalog, getData, onEndReached, chooseCategory } = useCatalog();
+  const [category, setCategory] = useState<string>();
   const [btnOpenGun, setBtnOpenGun] = useState(true);
   const [showBanner, setShowBanner] = useState(false);
   const [isSettingVisible, setIsSettingVisible] = useState(false);
@@ -80,11 +86,27 @@ export function HomeScreen({ navigation }: Props) {
     [btnOpenGun, onSelect],
   );
 
+  const onChooseCategory = useCallback(
+    (chosen: string | undefined) => {
+      setCategory(chosen);
+      void chooseCategory(chosen);
+    },
+    [chooseCategory],
+  );
+
   const bottomAd = bottomAdOf(adSettings, showBanner);
   return (
     <ViewBase>
       <View style={styles.header}>
-        <View style={styles.headerSide} />
+        <Pressable
+          testID="home-search"
+          role="button"
+          aria-label="Search"
+          style={styles.headerSide}
+          onPress={() => navigation.navigate(NAVIGATION_SEARCH_ALL_SCREEN)}
+        >
+          <SearchIcon size={MHS._30} color="#FFF" />
+        </Pressable>
         <LogoIcon size={MHS._200} />
         <Pressable
           testID="home-settings"
@@ -96,9 +118,12 @@ export function HomeScreen({ navigation }: Props) {
           <SettingIcon size={MHS._30} />
         </Pressable>
       </View>
+      <CategoryChips chosen={category} onChoose={onChooseCategory} />
       <View style={styles.body}>
         {catalog.showList ? (
           <FlatList
+            // A new category starts at the top of its own list.
+            key={category ?? 'all'}
             ref={watchPulls}
             testID="home-grid"
             data={catalog.posts}

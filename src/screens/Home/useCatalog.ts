@@ -46,10 +46,14 @@ export function useCatalog() {
   /** The request whose answer counts, if one is pending. */
   const pending = useRef<symbol | undefined>(undefined);
   const retry = useRef<RetryTimer | undefined>(undefined);
+  /** The chosen category's `_id`; every page asks for it, none for "All". */
+  const category = useRef<string | undefined>(undefined);
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const outcome = await dispatch(getListPost({ page, limit: PAGE_SIZE }));
+      const outcome = await dispatch(
+        getListPost({ page, limit: PAGE_SIZE, post_category: category.current }),
+      );
       return getListPost.fulfilled.match(outcome) ? outcome.payload.data : undefined;
     },
     [dispatch],
@@ -83,5 +87,14 @@ export function useCatalog() {
     return run(current.current.page + 1, afterNextPage);
   }, [run]);
 
-  return { catalog, getData, onEndReached };
+  /** A new category starts again from its first page; a pending page of the old one is dropped. */
+  const chooseCategory = useCallback(
+    (chosen: string | undefined) => {
+      category.current = chosen;
+      return getData();
+    },
+    [getData],
+  );
+
+  return { catalog, getData, onEndReached, chooseCategory };
 }

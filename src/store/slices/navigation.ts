@@ -1,8 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { getCategories, type Category } from '../../api/getCategories';
+
 export interface NavigationState {
   currentTab: string;
-  listCategory: unknown[];
+  listCategory: Category[];
 }
 
 const initialNavigationState: NavigationState = { currentTab: 'Home', listCategory: [] };
@@ -14,6 +16,11 @@ export const navigationSlice = createSlice({
     changeTab: (state, action: PayloadAction<string>) => {
       state.currentTab = action.payload;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(getCategories.fulfilled, (state, action) => {
+      state.listCategory = action.payload.data;
+    });
   },
 });
 

@@ -1,0 +1,75 @@
+// The row of category chips over the grid: "All" first, then the catalog's categories.
+import { memo, useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { getCategories, type Category } from '../../api/getCategories';
+import { TextBase } from '../../components';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { MHS, RootColor } from '../../theme';
+
+export interface CategoryChipsProps {
+  /** The chosen category's `_id`; absent for "All". */
+  chosen?: string;
+  onChoose(category: string | undefined): void;
+}
+
+function Chip({ label, on, onPress }: { label: string; on: boolean; onPress(): void }) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={on}
+      aria-label={label}
+      style={[styles.chip, on && styles.chipOn]}
+      onPress={onPress}
+    >
+      <TextBase fontSize={MHS._14} fontWeight="700" color={on ? RootColor.LightBackground : '#FFF'}>
+        {label}
+      </TextBase>
+    </Pressable>
+  );
+}
+
+export const CategoryChips = memo(function CategoryChips({ chosen, onChoose }: CategoryChipsProps) {
+  const dispatch = useAppDispatch();
+  const categories: Category[] = useAppSelector((state) => state.navigation.listCategory);
+  const hasCategories = categories.length > 0;
+  useEffect(() => {
+    if (!hasCategories) void dispatch(getCategories());
+  }, [dispatch, hasCategories]);
+
+  if (!hasCategories) return null;
+  return (
+    <ScrollView
+      testID="category-chips"
+      role="radiogroup"
+      aria-label="Category"
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      <Chip label="All" on={chosen === undefined} onPress={() => onChoose(undefined)} />
+      {categories.map((category) => (
+        <Chip
+          key={category._id}
+          label={category.category_name}
+          on={chosen === category._id}
+          onPress={() => onChoose(category._id)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexGrow: 0, marginTop: MHS._10 },
+  content: { gap: MHS._8, paddingHorizontal: MHS._16 },
+  chip: {
+    paddingHorizontal: MHS._14,
+    paddingVertical: MHS._6,
+    borderRadius: MHS._16,
+    borderWidth: 1,
+    borderColor: '#FFF',
+  },
+  chipOn: { backgroundColor: RootColor.MainColor, borderColor: RootColor.MainColor },
+});
