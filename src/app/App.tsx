@@ -21,7 +21,7 @@ export default function App() {
         <Provider store={getStore()}>
           <PersistGate persistor={persistor} loading={null}>
             {fontsSettled && (
-              <View style={styles.column}>
+              <View testID="app-column" style={styles.column}>
                 <AppNavigator />
                 <ToastHost />
               </View>

@@ -1,4 +1,10 @@
-import Toast from 'react-native-toast-message';
+import Toast, {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { REGULAR_FAMILY } from '../../components/TextBase/fontRules';
 
@@ -15,7 +21,21 @@ export const toast = {
   show: (type, text) => Toast.show({ type, text1: text, text1Style: textStyle }),
 } satisfies ToastFacility;
 
+// A toast is a notice, not a control: it takes no Tab stop, is read out as it appears, and is
+// hidden from assistive technology while it waits off screen.
+const noticeProps = ({ isVisible }: ToastConfigParams<unknown>) => ({
+  focusable: false,
+  accessibilityLiveRegion: 'polite' as const,
+  'aria-hidden': !isVisible,
+});
+
+const toastConfig: ToastConfig = {
+  success: (props) => <SuccessToast {...props} touchableContainerProps={noticeProps(props)} />,
+  error: (props) => <ErrorToast {...props} touchableContainerProps={noticeProps(props)} />,
+  info: (props) => <InfoToast {...props} touchableContainerProps={noticeProps(props)} />,
+};
+
 /** Draws the toasts; mount it after everything it has to appear above. */
 export function ToastHost() {
-  return <Toast />;
+  return <Toast config={toastConfig} />;
 }

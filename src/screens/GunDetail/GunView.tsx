@@ -11,9 +11,18 @@ import { ShotEffect } from './ShotEffect';
 import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
 
-const PICTURE_WIDTH = Device.width * 1.2;
-const TOUCH_WIDTH = PICTURE_WIDTH + MHS._120;
 const GUN_HEIGHT = MHS._250;
+const UPRIGHT_TOP = MHS._80 * 1.5 + MHS._120;
+const REVERSED_TOP = MHS._80 * 3.5 - MHS._120;
+/** The top bar above the gun's area. */
+const TOP_BAR_HEIGHT = Device.heightPaddingStatusBar + MHS._10 + MHS._30;
+// Turned across the screen, the gun is as long as the screen is wide; on a screen short for its
+// width it is shortened so that it still ends inside the screen, whichever way it is turned.
+const LONGEST_TOUCH =
+  2 * (Device.height - TOP_BAR_HEIGHT - Math.max(UPRIGHT_TOP, REVERSED_TOP) - GUN_HEIGHT / 2) -
+  MHS._20;
+const TOUCH_WIDTH = Math.min(Device.width * 1.2 + MHS._120, LONGEST_TOUCH);
+const PICTURE_WIDTH = TOUCH_WIDTH - MHS._120;
 /** Recoil pushes the gun away from its muzzle, which points along its own +x. */
 const RECOIL = -20;
 
@@ -95,8 +104,8 @@ const styles = StyleSheet.create({
   view: { position: 'absolute', zIndex: 2, left: (Device.width - TOUCH_WIDTH) / 2 },
   // The touch area is laid out mirrored, muzzle end right; these tops keep the pictures where the
   // layout for muzzle-left pictures has them, at MHS._80 × 1.5 and × 3.5.
-  upright: { top: MHS._80 * 1.5 + MHS._120, transform: [{ rotate: '90deg' }] },
-  reversed: { top: MHS._80 * 3.5 - MHS._120, transform: [{ rotate: '-90deg' }] },
+  upright: { top: UPRIGHT_TOP, transform: [{ rotate: '90deg' }] },
+  reversed: { top: REVERSED_TOP, transform: [{ rotate: '-90deg' }] },
   touchArea: { width: TOUCH_WIDTH, height: GUN_HEIGHT },
   picture: { position: 'absolute', left: 0, top: 0, width: PICTURE_WIDTH, height: GUN_HEIGHT },
   fill: { width: '100%', height: '100%' },

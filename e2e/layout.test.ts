@@ -1,0 +1,144 @@
+// Every screen on every window size: phones as they are, wider windows with the app in a
+// phone-sized column. Each screen is reached by taps alone, from the first run to the search.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { sessionForFile } from './harness.ts';
+
+const session = sessionForFile();
+
+const CONTROLS =
+  'button, input, a[href], [role="button"], [role="radio"], [role="switch"], [role="checkbox"], [role="link"], [tabindex="0"]';
+
+interface Misplaced {
+  label: string;
+  box: { left: number; top: number; right: number; bottom: number };
+}
+
+/**
+ * Controls that are on screen but not wholly inside the window. A control scrolled out of its
+ * list is not on screen; the part a list shows of a control must lie inside the window.
+ */
+function misplacedControls(page: Page): Promise<Misplaced[]> {
+  return page.evaluate(`(() => {
+    const width = innerWidth;
+    const height = innerHeight;
+    const scrolls = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+    const shown = (el) => {
+      const style = getComputedStyle(el);
+      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.01;
+    };
+    const out = [];
+    for (const control of document.querySelectorAll(${JSON.stringify(CONTROLS)})) {
+      if (!shown(control)) continue;
+      const rect = control.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
+      for (let el = control.parentElement; el; el = el.parentElement) {
+        if (!scrolls(el)) continue;
+        const clip = el.getBoundingClientRect();
+        box = {
+          left: Math.max(box.left, clip.left),
+          top: Math.max(box.top, clip.top),
+          right: Math.min(box.right, clip.right),
+          bottom: Math.min(box.bottom, clip.bottom),
+        };
+      }
+      if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
+      const inside = box.left >= -0.5 && box.top >= -0.5 && box.right <= width + 0.5 && box.bottom <= height + 0.5;
+      if (!inside) {
+        const label = control.getAttribute('aria-label') || control.getAttribute('data-testid') || control.textContent.slice(0, 30);
+        out.push({ label, box });
+      }
+    }
+    return out;
+  })()`);
+}
+
+async function expectAllInside(page: Page, screen: string): Promise<void> {
+  // Sheets slide in; their controls are measured where they come to rest.
+  await page.waitForTimeout(600);
+  assert.deepEqual(await misplacedControls(page), [], `controls outside the window on ${screen}`);
+}
+
+/** The app's column: phone windows are the column, wider ones centre it at most 480 wide. */
+async function columnOf(page: Page) {
+  return page.getByTestId('app-column').boundingBox();
+}
+
+const VIEWPORTS = [
+  [390, 844],
+  [360, 640],
+  [768, 1024],
+  [1280, 800],
+  [1920, 1080],
+] as const;
+
+for (const [width, height] of VIEWPORTS) {
+  test(`at ${width}×${height} every screen is reached by taps and its controls are inside the window`, async () => {
+    const context = await session.browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(session.service.url);
+
+    await page.getByTestId('country-list').waitFor();
+    const column = await columnOf(page);
+    const columnWidth = Math.min(width, 480);
+    assert.deepEqual(column, { x: (width - columnWidth) / 2, y: 0, width: columnWidth, height });
+    await expectAllInside(page, 'the country picker');
+
+    const list = page.getByTestId('country-list');
+    const listBox = (await list.boundingBox())!;
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForFunction(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="country-list"], [data-testid="country-list"] *',
+        ),
+      ].some((el) => el.scrollTop > 0),
+    );
+
+    await page.getByRole('radio').first().click();
+    await page.getByTestId('region-confirm-tick').click();
+    await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+    await expectAllInside(page, 'home');
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByTestId('settings-panel').waitFor();
+    await expectAllInside(page, 'settings');
+    await page.getByRole('button', { name: 'Rate' }).click();
+    await page.getByTestId('rating-sheet').waitFor();
+    await expectAllInside(page, 'rating');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Privacy policy' }).click();
+    await page.getByText('Gun Range Privacy Policy').waitFor();
+    await expectAllInside(page, 'the document');
+    await page.getByTestId('header-left').click();
+
+    await page.locator('[data-testid^="gun-card-"]').first().click();
+    await page.getByRole('button', { name: 'Fire' }).waitFor();
+    await expectAllInside(page, 'the gun screen');
+    await page.getByRole('button', { name: 'Gun facts' }).click();
+    await page.getByTestId('gun-facts').waitFor();
+    await expectAllInside(page, 'the info card');
+    await page.getByTestId('gun-facts-more').click();
+    await page.getByTestId('related-posts').locator('[role="button"]').first().waitFor();
+    await expectAllInside(page, 'the post detail');
+    await page.getByTestId('header-left').click();
+    await page.getByRole('button', { name: 'Fire' }).waitFor();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByTestId('header-search-toggle').waitFor();
+    await page.locator('[data-testid^="post-card-"]').first().waitFor();
+    await expectAllInside(page, 'the search screen');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
