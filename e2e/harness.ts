@@ -52,7 +52,15 @@ export async function startService({
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || !address) throw new Error('the service has no address');
-  return { url: `http://127.0.0.1:${address.port}`, close: () => app.close() };
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      const closing = app.close();
+      // A connection the browser left open (a service worker's, say) would hold the close up.
+      app.server.closeAllConnections();
+      await closing;
+    },
+  };
 }
 
 export interface Session {
@@ -114,6 +122,8 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
+    // Requests the service worker makes pass no page route: faults would not reach the app.
+    serviceWorkers: 'block',
   });
   // A blocked load is as much a fault of the page as an uncaught error is.
   await context.addInitScript(CSP_REPORTER);

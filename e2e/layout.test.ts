@@ -78,7 +78,10 @@ const VIEWPORTS = [
 
 for (const [width, height] of VIEWPORTS) {
   test(`at ${width}×${height} every screen is reached by taps and its controls are inside the window`, async () => {
-    const context = await session.browser.newContext({ viewport: { width, height } });
+    const context = await session.browser.newContext({
+      viewport: { width, height },
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

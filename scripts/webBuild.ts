@@ -16,6 +16,8 @@ const inputs = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  'public',
+  'scripts/serviceWorker.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -57,5 +59,11 @@ export function ensureWebBuild({ force = false } = {}): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed; see the messages above.');
+  const worker = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/serviceWorker.ts'), dist],
+    { cwd: root, stdio: 'inherit' },
+  );
+  if (worker.status !== 0) throw new Error('Writing the service worker failed; see above.');
   writeFileSync(stampFile, stamp);
 }

@@ -170,10 +170,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.register(fastifyStatic, {
       root: webRoot,
       setHeaders: (res, path) => {
-        // Bundles and assets carry a content hash in their names; the page itself must be fresh.
+        // Bundles and assets carry a content hash in their names; the page, the service worker,
+        // the manifest and its icons keep their names from one export to the next.
         res.setHeader(
           'Cache-Control',
-          path.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+          /(\.html|\.webmanifest|\/sw\.js|\/icons\/[^/]+)$/.test(path)
+            ? 'no-cache'
+            : 'public, max-age=31536000, immutable',
         );
       },
     });

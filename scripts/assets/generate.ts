@@ -17,12 +17,16 @@ import {
   adaptiveIconMonochrome,
   launchLogo,
   storeIcon,
+  webIcon,
+  webMaskableIcon,
 } from './pictures/storeIcons.ts';
 import { cloud, rain, snow } from './pictures/weather.ts';
 import { wifi } from './pictures/wifi.ts';
 import { emptyClick, selectionClick } from './sounds.ts';
 
 const ASSETS = join(import.meta.dirname, '../../src/assets');
+/** Files the web export serves as they are, from the root of the site. */
+const PUBLIC = join(import.meta.dirname, '../../public');
 
 /** Formatted as the repository formats JSON, so the documents read well in review. */
 async function json(document: object, file: string): Promise<Buffer> {
@@ -51,8 +55,18 @@ const outputs: Record<string, (file: string) => Buffer | Promise<Buffer>> = {
   'lottie/rating.json': (file) => json(ratingAnimation(), file),
 };
 
-for (const [name, make] of Object.entries(outputs)) {
-  const file = join(ASSETS, name);
+const webOutputs: typeof outputs = {
+  'icons/icon-192.png': () => webIcon(192).png,
+  'icons/icon-512.png': () => webIcon(512).png,
+  'icons/maskable-512.png': () => webMaskableIcon(512).png,
+};
+
+const files = [
+  ...Object.entries(outputs).map(([name, make]) => [join(ASSETS, name), make] as const),
+  ...Object.entries(webOutputs).map(([name, make]) => [join(PUBLIC, name), make] as const),
+];
+
+for (const [file, make] of files) {
   const started = performance.now();
   const bytes = await make(file);
   mkdirSync(dirname(file), { recursive: true });

@@ -55,3 +55,21 @@ export function launchLogo(): Picture {
   const clip = `<clipPath id="tile"><rect width="${LOGO_SIZE}" height="${LOGO_SIZE}" rx="${TILE_RADIUS}"/></clipPath>`;
   return square(LOGO_SIZE, `${clip}<g clip-path="url(#tile)">${defs}${field}${mark}</g>`);
 }
+
+/** The web app's icon at `size` pixels: the full icon, as the stores have it. */
+export function webIcon(size: number): Picture {
+  const { defs, field, mark } = logoParts();
+  return square(size, scaled(defs + field + mark, size, 1));
+}
+
+/**
+ * The web app's maskable icon: launchers cut it to any shape inside the middle 80 %, so the mark
+ * sits as on Android's adaptive icon, on the field drawn edge to edge.
+ */
+export function webMaskableIcon(size: number): Picture {
+  const { defs, field, mark } = logoParts();
+  return square(
+    size,
+    scaled(defs + field, size, 1) + scaled(defs + mark, size, ADAPTIVE_MARK_SCALE),
+  );
+}

@@ -1,5 +1,5 @@
-// The platform's launch screen. On web the page itself plays that part and there is nothing to hide.
-import * as SplashScreen from 'expo-splash-screen';
+// The platform's launch screen, up from the first frame until the app has drawn its first screen.
+import { launchScreen } from './launchScreen';
 
 export interface LaunchScreen {
   /** Keeps the launch screen up until `hide`; call it before the root is registered. */
@@ -7,12 +7,4 @@ export interface LaunchScreen {
   hide(fadeMs: number): void;
 }
 
-export const launchScreen = {
-  keep: () => {
-    SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  },
-  hide: (fadeMs) => {
-    SplashScreen.setOptions({ duration: fadeMs, fade: true });
-    SplashScreen.hide();
-  },
-} satisfies LaunchScreen;
+export { launchScreen };

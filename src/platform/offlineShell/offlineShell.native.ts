@@ -1,0 +1,3 @@
+import type { OfflineShell } from './index';
+
+export const offlineShell = { install: () => undefined } satisfies OfflineShell;
