@@ -161,7 +161,8 @@ test('search "ak", sort by Most Downloaded, then page on through the whole list'
   const sorted = await catalog('search=ak&limit=10&order_type=download');
   await page.waitForFunction(
     (first) =>
-      document.querySelector('[data-testid^="post-card-"]')?.getAttribute('aria-label') === first,
+      document.querySelector('[data-testid^="post-card-"]')?.lastElementChild?.textContent ===
+      first,
     sorted[0]!.post_title,
   );
   const sortRequest = searched().find((query) => query.get('order_type') === 'download');
@@ -169,7 +170,7 @@ test('search "ak", sort by Most Downloaded, then page on through the whole list'
   assert.equal(sortRequest?.get('page'), '1');
   const titles = await page
     .locator(CARDS)
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    .evaluateAll((cards) => cards.map((card) => card.lastElementChild?.textContent));
   assert.deepEqual(
     titles,
     sorted.map((post) => post.post_title),

@@ -125,7 +125,7 @@ test('the rating sheet lights the chosen stars and closes over the open panel', 
   await sheet.waitFor();
   const lit = await Promise.all(
     [1, 2, 3, 4, 5].map(async (stars) =>
-      page.getByRole('button', { name: `${stars} stars` }).getAttribute('aria-selected'),
+      page.getByRole('button', { name: `${stars} stars` }).getAttribute('aria-pressed'),
     ),
   );
   assert.deepEqual(lit, ['true', 'true', 'true', 'true', 'false']);

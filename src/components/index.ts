@@ -5,3 +5,4 @@ export { Pressable, TouchableOpacity } from './Touchables';
 export { TextBase, type TextBaseProps } from './TextBase';
 export { ViewBase, type ViewBaseProps } from './ViewBase';
 export * from './icons';
+export { toggleState } from './toggleState';

@@ -24,6 +24,7 @@ export function SlideUpModal({ visible, close, placement, children, testID }: Sl
   const backdrop = (
     <Pressable
       testID={testID && `${testID}-backdrop`}
+      accessibilityRole="button"
       accessibilityLabel="Close"
       style={styles.backdrop}
       onPress={close}

@@ -8,6 +8,8 @@ import { TouchableOpacity } from '../Touchables';
 
 export interface HeaderProps {
   iconBack: ReactElement;
+  /** Says what the left control does. */
+  leftLabel?: string;
   title: string;
   iconRight?: ReactElement;
   onLeftPress?: () => void;
@@ -30,6 +32,7 @@ export function HeaderTitle({ title }: { title: string }) {
 
 export const Header = memoDeep(function Header({
   iconBack,
+  leftLabel = 'Back',
   title,
   iconRight,
   onLeftPress,
@@ -40,6 +43,7 @@ export const Header = memoDeep(function Header({
       <TouchableOpacity
         testID="header-left"
         accessibilityRole="button"
+        accessibilityLabel={leftLabel}
         style={headerStyles.side}
         onPress={onLeftPress}
       >

@@ -10,6 +10,8 @@ import { TouchableOpacity } from '../Touchables';
 
 export interface HeaderSearchProps {
   backIcon?: ReactElement;
+  /** Says what the left control does. */
+  leftLabel?: string;
   title: string;
   /** Start with the search input open. */
   search?: boolean;
@@ -21,6 +23,7 @@ export interface HeaderSearchProps {
 
 export const HeaderSearch = memoDeep(function HeaderSearch({
   backIcon,
+  leftLabel = 'Back',
   title,
   search = false,
   onLeftPress,
@@ -42,9 +45,12 @@ export const HeaderSearch = memoDeep(function HeaderSearch({
 
   return (
     <View style={headerStyles.row}>
+      {/* Without an icon the area still answers a tap, but takes no Tab stop. */}
       <TouchableOpacity
         testID="header-left"
         accessibilityRole="button"
+        accessibilityLabel={leftLabel}
+        focusable={backIcon !== undefined}
         style={headerStyles.side}
         onPress={onLeftPress}
       >
@@ -53,6 +59,7 @@ export const HeaderSearch = memoDeep(function HeaderSearch({
       {isOpen ? (
         <TextInput
           testID="header-search-input"
+          accessibilityLabel={title}
           style={styles.input}
           autoFocus
           allowFontScaling={false}

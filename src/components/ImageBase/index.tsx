@@ -4,7 +4,11 @@ import { memoDeep } from '../deepEqual';
 
 export type ImageBaseProps = ImageProps;
 
-/** The caching image view; every input goes through unchanged. */
+/**
+ * The caching image view; every input goes through unchanged. A picture without `alt` is
+ * decoration, which assistive technology passes over.
+ */
 export const ImageBase = memoDeep(function ImageBase(props: ImageBaseProps) {
-  return <Image {...props} />;
+  // The web view writes only `accessibilityLabel` into the loaded picture's `alt`.
+  return <Image {...props} accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''} />;
 });

@@ -33,7 +33,9 @@ const post = (post_view: number): Post => ({
 let store: AppStore;
 
 const COUNT = /^\d{1,3}(\.\d{3})+$/;
-const shownCount = () => (screen.getByText(COUNT).props.children as unknown[]).join('');
+// The count is drawn for the eye and hidden from assistive technology.
+const shownCount = () =>
+  (screen.getByText(COUNT, { includeHiddenElements: true }).props.children as unknown[]).join('');
 
 beforeEach(async () => {
   await AsyncStorage.clear();

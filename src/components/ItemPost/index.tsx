@@ -36,13 +36,7 @@ export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPos
   };
 
   return (
-    <Pressable
-      testID={`post-card-${item._id}`}
-      role="button"
-      aria-label={item.post_title}
-      style={styles.card}
-      onPress={onPress}
-    >
+    <Pressable testID={`post-card-${item._id}`} role="button" style={styles.card} onPress={onPress}>
       <View style={styles.pictureArea}>
         <ImageBase
           source={{ uri: item.post_avatar.media_url }}
@@ -51,7 +45,8 @@ export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPos
           recyclingKey={item._id}
           style={styles.picture}
         />
-        <View style={styles.badge}>
+        {/* The card is named by its title alone; the count is for the eye. */}
+        <View style={styles.badge} aria-hidden>
           <DownloadIcon size={MHS._10} color={RootColor.DarkText} />
           <TextBase color={RootColor.DarkText} style={styles.badgeCount}>
             {formatViews(views)}

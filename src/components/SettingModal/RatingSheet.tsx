@@ -9,6 +9,7 @@ import { BottomSheet } from '../BottomSheet';
 import { StarIcon } from '../icons';
 import { TextBase } from '../TextBase';
 import { Pressable } from '../Touchables';
+import { toggleState } from '../toggleState';
 
 const ratingAnimation = require('../../assets/lottie/rating.json');
 
@@ -44,7 +45,8 @@ export function RatingSheet({ visible, close, rating, rate }: RatingSheetProps) 
       <View style={styles.thanks}>
         <TextBase
           title="Thanks for leaving a nice review, it help us alot"
-          color={RootColor.SpanishGray}
+          // Grey ink on the white sheet would be too faint to read (WCAG AA wants 4.5:1).
+          color={RootColor.LightText}
           style={styles.thanksText}
         />
         {/* The web player sizes itself by its parent, not by its own style. */}
@@ -59,7 +61,7 @@ export function RatingSheet({ visible, close, rating, rate }: RatingSheetProps) 
             testID={`rating-star-${stars}`}
             accessibilityRole="button"
             accessibilityLabel={`${stars} stars`}
-            aria-selected={stars <= rating}
+            {...toggleState(stars <= rating)}
             onPress={() => choose(stars)}
           >
             <StarIcon

@@ -32,7 +32,14 @@ export const Slide = memo(function Slide({ data }: SlideProps) {
   );
   return (
     <View testID="slide" style={styles.frame}>
-      <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false}>
+      {/* Focusable, so that a keyboard can scroll the pages too. */}
+      <ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        focusable
+      >
         {pages}
       </ScrollView>
     </View>

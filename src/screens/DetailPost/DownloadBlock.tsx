@@ -21,7 +21,6 @@ export function DownloadBlock({ title, views, downloading, onPress }: DownloadBl
       <Pressable
         testID="download-button"
         role="button"
-        aria-label={downloading ? 'Downloading' : 'Download'}
         disabled={downloading}
         style={styles.button}
         onPress={onPress}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { TouchableOpacity } from '../../components';
+import { TouchableOpacity, toggleState } from '../../components';
 import { MHS } from '../../theme';
 import { BACKDROPS, type Backdrop } from './backdrops';
 import { TurnedStrip } from './TurnedStrip';
@@ -20,7 +20,7 @@ export interface BackdropStripProps {
 
 export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: BackdropStripProps) {
   return (
-    <TurnedStrip side="left" shift={ROW_SHIFT}>
+    <TurnedStrip side="left" shift={ROW_SHIFT} groupRole="group" groupLabel="Backdrop">
       {BACKDROPS.map((backdrop, index) => {
         const isChosen = backdrop.id === chosen?.id;
         const Icon = isChosen ? backdrop.ChosenIcon : backdrop.Icon;
@@ -29,7 +29,7 @@ export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: Ba
             key={backdrop.id}
             accessibilityRole="button"
             accessibilityLabel={`${backdrop.name} backdrop`}
-            accessibilityState={{ selected: isChosen }}
+            {...toggleState(isChosen)}
             hitSlop={WIDE_TOUCH}
             onPress={() => onPress(backdrop)}
             style={index > 0 && styles.spaced}

@@ -81,6 +81,7 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close the gun facts"
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -100,6 +101,7 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
               <View style={styles.header}>
                 <ImageBase
                   source={{ uri: post.post_avatar.media_url }}
+                  alt={post.post_title}
                   contentFit="contain"
                   style={styles.avatar}
                 />

@@ -27,12 +27,12 @@ export const ModeStrip = memo(function ModeStrip({
 }: ModeStripProps) {
   const items = offersFullAuto ? MODE_ITEMS : MODE_ITEMS.filter(({ mode }) => mode !== 'fullAuto');
   return (
-    <TurnedStrip side="right" shift={-MHS._140}>
+    <TurnedStrip side="right" shift={-MHS._140} groupRole="radiogroup" groupLabel="Firing mode">
       {items.map(({ mode, label }, index) => (
         <TouchableOpacity
           key={mode}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: chosen[mode] }}
+          accessibilityRole="radio"
+          aria-checked={chosen[mode]}
           onPress={() => onSelect(mode)}
           style={[styles.item, index > 0 && styles.spaced]}
         >

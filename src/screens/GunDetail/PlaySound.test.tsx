@@ -166,7 +166,7 @@ describe('the gun screen', () => {
   it('a press on a mode item marks it and clears the other two', async () => {
     await openLoaded();
     const checked = () =>
-      screen.getAllByRole('checkbox').map((item) => item.props.accessibilityState.checked);
+      screen.getAllByRole('radio').map((item) => item.props.accessibilityState.checked);
     expect(checked()).toEqual([true, false, false]);
     fireEvent.press(screen.getByText('Burst mode'));
     expect(checked()).toEqual([false, true, false]);

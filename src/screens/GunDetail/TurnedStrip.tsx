@@ -8,14 +8,20 @@ export interface TurnedStripProps {
   side: 'left' | 'right';
   /** How far the turned row is moved toward that edge. */
   shift: number;
+  /** Names the row for assistive technology when its controls form one group. */
+  groupLabel?: string;
+  /** The group's role, as a radio group for a row of exclusive choices. */
+  groupRole?: 'radiogroup' | 'group';
   children: ReactNode;
 }
 
 /** A row of controls turned by 90° and laid along one side of the gun screen, centred vertically. */
-export function TurnedStrip({ side, shift, children }: TurnedStripProps) {
+export function TurnedStrip({ side, shift, groupLabel, groupRole, children }: TurnedStripProps) {
   return (
     <View pointerEvents="box-none" style={[styles.strip, { [side]: MHS._16 }]}>
-      <View style={[styles.row, { [side]: shift }]}>{children}</View>
+      <View role={groupRole} aria-label={groupLabel} style={[styles.row, { [side]: shift }]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -22,7 +22,7 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress(): v
       style={[styles.chip, on && styles.chipOn]}
       onPress={onPress}
     >
-      <TextBase fontSize={MHS._14} fontWeight="700" color={on ? RootColor.LightBackground : '#FFF'}>
+      <TextBase fontSize={MHS._14} fontWeight="700" color={on ? RootColor.DarkBackground : '#FFF'}>
         {label}
       </TextBase>
     </Pressable>
@@ -70,6 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: MHS._16,
     borderWidth: 1,
     borderColor: '#FFF',
+    // Keeps the white label readable over any part of the wallpaper.
+    backgroundColor: 'rgba(0,0,0,0.45)',
   },
   chipOn: { backgroundColor: RootColor.MainColor, borderColor: RootColor.MainColor },
 });

@@ -30,6 +30,7 @@ export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCa
       {pictureUrl && !pictureFailed ? (
         <ImageBase
           source={{ uri: pictureUrl }}
+          alt={post.post_title}
           cachePolicy="memory-disk"
           contentFit="contain"
           recyclingKey={post._id}

@@ -66,6 +66,7 @@ export function Region({ navigation }: Props) {
       <View style={styles.header}>
         <HeaderSearch
           title="Countries"
+          leftLabel="Confirm the country"
           backIcon={showTick ? <TickIcon testID="region-confirm-tick" size={MHS._20} /> : undefined}
           onLeftPress={confirm}
           onSubmitSearch={onSubmitSearch}
