@@ -5,9 +5,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { catalogGun, openGun, openProbedApp, waitForCount } from './gunPage.ts';
 import { asReturningUser, openApp, sessionForFile, setOffline } from './harness.ts';
 
 const session = sessionForFile();
+const STEYR_AUG = '640c2000af1e1e8e88214015';
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface Violation {
@@ -96,5 +98,58 @@ test('home, settings, rating, document, gun screen, info card, detail, search an
   await setOffline(context, true);
   await page.getByText('NO CONNECTION!').waitFor();
   await expectAccessible(page, 'the offline notice');
+  await context.close();
+});
+
+/** Presses Tab until the control named `label` has the focus, at most 40 times. */
+async function tabTo(page: Page, label: string): Promise<void> {
+  for (let step = 0; step < 40; step += 1) {
+    await page.keyboard.press('Tab');
+    if ((await page.evaluate('document.activeElement?.getAttribute("aria-label")')) === label)
+      return;
+  }
+  throw new Error(`Tab never reached "${label}"`);
+}
+
+test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Escape closes and goes back', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
+
+  await tabTo(page, 'Fire');
+  const ring = await page.evaluate(
+    'getComputedStyle(document.activeElement).outlineStyle + " " + getComputedStyle(document.activeElement).outlineWidth',
+  );
+  assert.equal(ring, 'solid 3px');
+  await page.keyboard.press('Space');
+  await waitForCount(page, gun.post_view - 1);
+  await page.keyboard.press('r');
+  await waitForCount(page, gun.post_view);
+
+  await page.getByRole('button', { name: 'Gun facts' }).click();
+  await page.getByTestId('gun-facts').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('gun-facts').waitFor({ state: 'detached' });
+  assert.ok(
+    await page.getByRole('button', { name: 'Fire' }).isVisible(),
+    'Escape closed only the card',
+  );
+  await page.keyboard.press('Escape');
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await context.close();
+});
+
+test('under the offline notice no control takes a Tab stop', async () => {
+  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await setOffline(context, true);
+  await page.getByText('NO CONNECTION!').waitFor();
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(
+      '(document.activeElement && document.activeElement !== document.body) ? document.activeElement.outerHTML.slice(0, 80) : null',
+    );
+    assert.equal(focused, null);
+  }
   await context.close();
 });

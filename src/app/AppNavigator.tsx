@@ -19,6 +19,8 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeSetting } from '../store/slices/system';
 import { adControllerSlots, type AdControllerSlots } from './adControllers';
 import { NoInternet } from './NoInternet';
+import { useCoveredLayer } from './useCoveredLayer';
+import { useEscapeGoesBack } from './useEscapeGoesBack';
 
 const COLLAPSE_RESET_MS = 200;
 /** The launch screen fades for at least 220 ms whatever is asked; asking less gives exactly that. */
@@ -39,6 +41,8 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const [activeRouteName, setActiveRouteName] = useState<string>();
   const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
   const lastConnected = useRef(true);
+  const screensLayer = useCoveredLayer(offline);
+  useEscapeGoesBack();
 
   useEffect(() => {
     const timer = setTimeout(
@@ -80,16 +84,18 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   if (!fetchOutcome) return null;
   return (
     <View style={styles.fill} testID="app-root">
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={() => launchScreen.hide(LAUNCH_FADE_MS)}
-        onStateChange={onStateChange}
-      >
-        <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        <RootNavigator />
-      </NavigationContainer>
+      <View ref={screensLayer} style={styles.fill}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={() => launchScreen.hide(LAUNCH_FADE_MS)}
+          onStateChange={onStateChange}
+        >
+          <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+          <RootNavigator />
+        </NavigationContainer>
+      </View>
       {offline && <NoInternet />}
       {adControllers.withNavigator.map(({ name, Controller }) => (
         <Controller key={name} />

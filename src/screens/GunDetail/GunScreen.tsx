@@ -41,7 +41,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
     [isOneShot, isBurst, isShake, isFullAuto],
   );
 
-  useTriggerKey(engine.pressTrigger, engine.releaseTrigger);
+  useTriggerKey(engine.pressTrigger, engine.releaseTrigger, engine.reload);
   const toggleBackdrop = useCallback(
     (backdrop: Backdrop) =>
       setImageSelect((shown) => (shown?.id === backdrop.id ? undefined : backdrop)),

@@ -6,15 +6,24 @@ const isTyping = (target: EventTarget | null) =>
   target instanceof HTMLElement && (TYPING.has(target.tagName) || target.isContentEditable);
 
 /**
- * The Space bar pulls the trigger, once per stroke, and letting go releases it (held fire stops),
- * unless the user is typing.
+ * The Space bar pulls the trigger, once per stroke, and letting go releases it (held fire stops);
+ * R reloads. Not while the user is typing. Enter on the focused gun fires through the control.
  */
-export function useTriggerKey(onPress: () => void, onRelease: () => void): void {
+export function useTriggerKey(
+  onPress: () => void,
+  onRelease: () => void,
+  onReload: () => void,
+): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.code !== 'Space' || event.repeat || isTyping(event.target)) return;
-      event.preventDefault();
-      onPress();
+      if (event.repeat || event.ctrlKey || event.metaKey || event.altKey) return;
+      if (isTyping(event.target)) return;
+      if (event.code === 'Space') {
+        event.preventDefault();
+        onPress();
+      } else if (event.code === 'KeyR') {
+        onReload();
+      }
     };
     const onKeyUp = (event: KeyboardEvent) => {
       if (event.code === 'Space') onRelease();
@@ -25,5 +34,5 @@ export function useTriggerKey(onPress: () => void, onRelease: () => void): void 
       document.removeEventListener('keydown', onKeyDown);
       document.removeEventListener('keyup', onKeyUp);
     };
-  }, [onPress, onRelease]);
+  }, [onPress, onRelease, onReload]);
 }
