@@ -1,9 +1,9 @@
 // The row of category chips over the grid: "All" first, then the catalog's categories.
 import { memo, useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { getCategories, type Category } from '../../api/getCategories';
-import { TextBase } from '../../components';
+import { Pressable, TextBase } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MHS, RootColor } from '../../theme';
 
