@@ -1,16 +1,21 @@
 // axe-core on every screen: no serious or critical violation of WCAG 2.2 A and AA.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { catalogGun, openGun, openProbedApp, waitForCount } from './gunPage.ts';
+import { catalogGun, openGun, openProbedApp, pressGun, waitForCount } from './gunPage.ts';
 import { asReturningUser, openApp, sessionForFile, setOffline } from './harness.ts';
 
 const session = sessionForFile();
 const STEYR_AUG = '640c2000af1e1e8e88214015';
-const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated, not added as a script tag: the page's own policy rightly blocks inline scripts.
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
 
 interface Violation {
   id: string;
@@ -25,7 +30,7 @@ const COVERED_MODAL = '[aria-modal="true"]:not([role])';
 async function seriousViolations(page: Page): Promise<Violation[]> {
   await page.waitForTimeout(600);
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
-    await page.addScriptTag({ path: axePath });
+    await page.evaluate(axeSource);
   }
   return page.evaluate(`(async () => {
     const { violations } = await axe.run(document, {
@@ -151,5 +156,24 @@ test('under the offline notice no control takes a Tab stop', async () => {
     );
     assert.equal(focused, null);
   }
+  await context.close();
+});
+
+test('asked for less motion, the backdrop stands still, and a shot still sounds and counts', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
+  await page.getByRole('button', { name: 'snow backdrop' }).click();
+  const strip = page.locator('[data-testid="backdrop-snow"] > div > div');
+  const shift = () => strip.evaluate((element) => getComputedStyle(element).transform);
+  const before = await shift();
+  await page.waitForTimeout(1000);
+  assert.equal(await shift(), before);
+
+  const shots = await page.evaluate(() => window.__audioProbe.starts.length);
+  await pressGun(page);
+  await waitForCount(page, gun.post_view - 1);
+  await page.waitForFunction((from) => window.__audioProbe.starts.length > from, shots);
   await context.close();
 });

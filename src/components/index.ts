@@ -6,3 +6,4 @@ export { TextBase, type TextBaseProps } from './TextBase';
 export { ViewBase, type ViewBaseProps } from './ViewBase';
 export * from './icons';
 export { toggleState } from './toggleState';
+export { useReducedMotion } from './useReducedMotion';

@@ -2,7 +2,7 @@ import { Device } from './device';
 import { createLayoutScale, createSizeTables, createTextScale, type WindowSides } from './scale';
 
 export { RootColor } from './colors';
-export { Device, appColumn, createDevice, type DeviceProfile, type PlatformFacts } from './device';
+export { Device, createDevice, type DeviceProfile, type PlatformFacts } from './device';
 export { formatMoney, removeDuplicates } from './format';
 export { createLayoutScale, createSizeTables, createTextScale, type Scale } from './scale';
 

@@ -2,7 +2,7 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { ImageBase } from '../../components';
+import { ImageBase, useReducedMotion } from '../../components';
 import { Device } from '../../theme';
 import type { Backdrop } from './backdrops';
 
@@ -15,9 +15,11 @@ export const BackAnimation = memo(function BackAnimation({
   imageSelect: Backdrop;
 }) {
   const [offset] = useState(() => new Animated.Value(0));
+  const reducedMotion = useReducedMotion();
 
-  // Started once: a new picture keeps the drift where it is.
+  // Started once: a new picture keeps the drift where it is. Asked for less motion, it stands.
   useEffect(() => {
+    if (reducedMotion) return;
     const drift = Animated.loop(
       Animated.timing(offset, {
         toValue: DRIFT.distance,
@@ -28,7 +30,7 @@ export const BackAnimation = memo(function BackAnimation({
     );
     drift.start();
     return () => drift.stop();
-  }, [offset]);
+  }, [offset, reducedMotion]);
 
   return (
     <View pointerEvents="none" style={styles.backdrop} testID={`backdrop-${imageSelect.name}`}>

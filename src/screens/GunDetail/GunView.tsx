@@ -4,7 +4,7 @@ import { memo, useMemo, type ComponentProps } from 'react';
 import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
-import { ImageBase } from '../../components';
+import { ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
 import { ShotEffect } from './ShotEffect';
@@ -25,6 +25,8 @@ const TOUCH_WIDTH = Math.min(Device.width * 1.2 + MHS._120, LONGEST_TOUCH);
 const PICTURE_WIDTH = TOUCH_WIDTH - MHS._120;
 /** Recoil pushes the gun away from its muzzle, which points along its own +x. */
 const RECOIL = -20;
+/** The recoil for a user who asked for less motion: a nudge, still seen. */
+const REDUCED_RECOIL = -4;
 
 export interface GunViewProps {
   gunId: string;
@@ -53,7 +55,7 @@ const Picture = memo(function Picture({ testID, url, style }: PictureProps) {
   );
 });
 
-function recoilStyles({ animation, aniBullet }: ShotValues) {
+function recoilStyles({ animation, aniBullet }: ShotValues, recoil: number) {
   const along = (value: Animated.Value, from: number, to: number) =>
     value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return {
@@ -61,11 +63,11 @@ function recoilStyles({ animation, aniBullet }: ShotValues) {
       zIndex: 1,
       opacity: along(animation, 1, 0),
       transform: [
-        { translateX: along(animation, 0, RECOIL) },
-        { translateX: along(aniBullet, 0, RECOIL) },
+        { translateX: along(animation, 0, recoil) },
+        { translateX: along(aniBullet, 0, recoil) },
       ],
     },
-    firing: { opacity: animation, transform: [{ translateX: along(animation, RECOIL, 0) }] },
+    firing: { opacity: animation, transform: [{ translateX: along(animation, recoil, 0) }] },
   };
 }
 
@@ -79,7 +81,11 @@ export const GunView = memo(function GunView({
   onPressIn,
   onPressOut,
 }: GunViewProps) {
-  const recoil = useMemo(() => recoilStyles(values), [values]);
+  const reducedMotion = useReducedMotion();
+  const recoil = useMemo(
+    () => recoilStyles(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
+    [values, reducedMotion],
+  );
   const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
   return (
     <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
