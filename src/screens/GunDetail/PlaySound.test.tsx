@@ -282,7 +282,7 @@ describe('the gun screen', () => {
 
   it('a gun that is not automatic offers no "Full auto"', async () => {
     await openLoaded();
-    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
     expect(screen.queryByText('Full auto')).toBeNull();
   });
 
