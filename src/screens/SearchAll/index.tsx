@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
+import { BackIcon, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
 import { ItemPost } from '../../components/ItemPost';
 import { useOptionContent } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
@@ -50,6 +50,7 @@ export function SearchAll({ navigation }: Props) {
   const closeSheet = useCallback(() => setSheetVisible(false), []);
   const watchPulls = usePullToRefresh(load);
   const rows = useMemo(() => removeDuplicates(results.list, '_id'), [results.list]);
+  const backIcon = useMemo(() => <BackIcon size={MHS._10} />, []);
 
   useEffect(() => {
     void load();
@@ -71,6 +72,8 @@ export function SearchAll({ navigation }: Props) {
         <HeaderSearch
           title="Search ..."
           search
+          // Its area went back without showing it; the way back should be seen.
+          backIcon={backIcon}
           onLeftPress={navigation.goBack}
           onSubmitSearch={search}
           loadData={resetSearch}
