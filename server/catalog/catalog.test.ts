@@ -149,6 +149,11 @@ describe('catalog file', () => {
       { ...good, action: 'bolt' },
       /record 0 \(ak-47\): field cyclicRate: a bolt action has no/,
     ],
+    [
+      'a rifle drawn with a revolver frame',
+      { ...good, looks: { ...good.looks, revolverFrame: 'top-break' } },
+      /record 0 \(ak-47\): field looks: only revolvers have a revolverFrame/,
+    ],
     ['a record without a slug', without('slug'), /record 0: field slug: /],
   ];
   for (const [name, record, message] of refusals) {

@@ -29,6 +29,9 @@ function crossFieldError(gun: GunRecord): string | undefined {
   const revolver = gun.category === 'revolver';
   if (revolver !== (gun.feed === 'cylinder'))
     return `field feed: ${revolver ? 'a revolver feeds from its cylinder' : 'only revolvers have a cylinder'}`;
+  const { revolverFrame, underlug } = gun.looks;
+  if (revolver ? !(revolverFrame && underlug) : revolverFrame || underlug)
+    return `field looks: ${revolver ? 'a revolver needs its revolverFrame and underlug' : 'only revolvers have a revolverFrame or underlug'}`;
   if (/['"]/.test(Object.values(gun.facts).join('')))
     return 'field facts: a fact may not hold a quote character';
   return undefined;

@@ -64,6 +64,9 @@ export const colours = [
   'stainless',
 ] as const;
 
+export const revolverFrames = ['single-action', 'top-break', 'gas-seal', 'swing-out'] as const;
+export const underlugs = ['full', 'shroud', 'ejector-housing', 'ejector-rod', 'none'] as const;
+
 const Facts = Type.Object(
   {
     type: text,
@@ -102,6 +105,14 @@ const Looks = Type.Object(
     hammer: Type.Boolean(),
     /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
     slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
+    /** How a revolver's frame is built and loaded, which sets its grip, strap and hinge. */
+    revolverFrame: Type.Optional(Literals(revolverFrames)),
+    /** What runs under a revolver's barrel. */
+    underlug: Type.Optional(Literals(underlugs)),
+    /** A raised rib along the top of a revolver's barrel, plain or vented. */
+    barrelRib: Type.Optional(Literals(['solid', 'vent'] as const)),
+    /** A revolver cylinder left round, with no flutes between the chambers. */
+    plainCylinder: Type.Optional(Type.Boolean()),
     sights: Literals(sights),
   },
   { additionalProperties: false },
