@@ -127,6 +127,7 @@ describe('excerptOf', () => {
 
 describe('catalog file', () => {
   const good = guns.find((gun) => gun.slug === 'ak-47')!;
+  const glock = guns.find((gun) => gun.slug === 'glock-17')!;
   const without = (key: string) =>
     Object.fromEntries(Object.entries(good).filter(([k]) => k !== key));
 
@@ -152,7 +153,12 @@ describe('catalog file', () => {
     [
       'a rifle drawn with a revolver frame',
       { ...good, looks: { ...good.looks, revolverFrame: 'top-break' } },
-      /record 0 \(ak-47\): field looks: only revolvers have a revolverFrame/,
+      /record 0 \(ak-47\): field looks.revolverFrame: only a revolver has it/,
+    ],
+    [
+      'a pistol without its grip rake',
+      { ...glock, looks: { ...glock.looks, gripRake: undefined } },
+      /record 0 \(glock-17\): field looks.gripRake: a pistol needs it/,
     ],
     ['a record without a slug', without('slug'), /record 0: field slug: /],
   ];

@@ -20,6 +20,31 @@ function describe(record: unknown, index: number): string {
   return typeof slug === 'string' ? `record ${index} (${slug})` : `record ${index}`;
 }
 
+type LooksField = keyof GunRecord['looks'];
+
+/** Looks only a handgun of one kind has: those it must give, and every one it may. */
+const handgunLooks: Record<
+  'pistol' | 'revolver',
+  { needs: readonly LooksField[]; allows: readonly LooksField[] }
+> = {
+  pistol: {
+    needs: ['pistolFrame', 'slideProfile', 'triggerGuard', 'gripRake'],
+    allows: [
+      'slide',
+      'pistolFrame',
+      'slideProfile',
+      'triggerGuard',
+      'gripRake',
+      'gripSafety',
+      'gripStar',
+    ],
+  },
+  revolver: {
+    needs: ['revolverFrame', 'underlug'],
+    allows: ['revolverFrame', 'underlug', 'barrelRib', 'plainCylinder'],
+  },
+};
+
 /** Rules across fields that a schema cannot say. */
 function crossFieldError(gun: GunRecord): string | undefined {
   if (firesFullAuto(gun) !== (gun.cyclicRate !== undefined))
@@ -29,9 +54,13 @@ function crossFieldError(gun: GunRecord): string | undefined {
   const revolver = gun.category === 'revolver';
   if (revolver !== (gun.feed === 'cylinder'))
     return `field feed: ${revolver ? 'a revolver feeds from its cylinder' : 'only revolvers have a cylinder'}`;
-  const { revolverFrame, underlug } = gun.looks;
-  if (revolver ? !(revolverFrame && underlug) : revolverFrame || underlug)
-    return `field looks: ${revolver ? 'a revolver needs its revolverFrame and underlug' : 'only revolvers have a revolverFrame or underlug'}`;
+  for (const [category, { needs, allows }] of Object.entries(handgunLooks)) {
+    const own = gun.category === category;
+    const missing = needs.find((field) => own && gun.looks[field] === undefined);
+    if (missing) return `field looks.${missing}: a ${category} needs it`;
+    const foreign = allows.find((field) => !own && gun.looks[field] !== undefined);
+    if (foreign) return `field looks.${foreign}: only a ${category} has it`;
+  }
   if (/['"]/.test(Object.values(gun.facts).join('')))
     return 'field facts: a fact may not hold a quote character';
   return undefined;

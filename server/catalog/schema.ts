@@ -105,6 +105,20 @@ const Looks = Type.Object(
     hammer: Type.Boolean(),
     /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
     slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
+    /** What a pistol's frame is made of; its grip panels are the furniture. */
+    pistolFrame: Type.Optional(Literals(['polymer', 'metal'] as const)),
+    /** A pistol's slide seen from the side: squared off, rounded over, or thin. */
+    slideProfile: Type.Optional(Literals(['square', 'round', 'slim'] as const)),
+    /** A pistol's trigger guard: a round bow, a squared front, or a front hooked for the finger. */
+    triggerGuard: Type.Optional(Literals(['round', 'square', 'hooked'] as const)),
+    /** Degrees the grip leans back from square to the bore. */
+    gripRake: Type.Optional(Type.Number({ minimum: 0, maximum: 45 })),
+    /** A grip safety in the backstrap under a tang reaching back over the hand. */
+    gripSafety: Type.Optional(Type.Boolean()),
+    /** A magazine floor plate with a spur curling forward under the little finger. */
+    fingerRest: Type.Optional(Type.Boolean()),
+    /** The star moulded into Soviet grip panels. */
+    gripStar: Type.Optional(Type.Boolean()),
     /** How a revolver's frame is built and loaded, which sets its grip, strap and hinge. */
     revolverFrame: Type.Optional(Literals(revolverFrames)),
     /** What runs under a revolver's barrel. */

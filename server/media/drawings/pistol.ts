@@ -2,33 +2,44 @@
 // barrel and magazine.
 import type { GunRecord } from '../../catalog/types.js';
 import type { GunMaterials } from '../materials.js';
-import { pistolGrip, screw, serrations, spaced, triggerGroup } from '../parts.js';
+import {
+  barrel,
+  pistolGrip,
+  postSight,
+  screw,
+  serrations,
+  spaced,
+  triggerGroup,
+} from '../parts.js';
 import type { Sketch } from '../sketch.js';
 import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
 
 /** The slide is drawn 1000 long; the rest scales against it as the real pistol does. */
 function proportions(gun: GunRecord) {
   const slideMm = gun.barrelLength + 70;
+  // A slim slide is a single-stack pistol's, lower as well as narrower.
+  const slideMmHigh = gun.looks.slideProfile === 'slim' ? 26 : 30;
   // A taller grip holds a longer column of rounds; a longer cartridge makes it deeper.
   const gripMm = 55 + gun.magazine * 1.8 + (gun.cartridge.name.includes('5.7') ? 12 : 0);
   return {
     gripLength: (1000 * gripMm) / slideMm,
-    slideHeight: (1000 * 30) / slideMm,
+    slideHeight: (1000 * slideMmHigh) / slideMm,
     gripWidth: (1000 * (gun.magazine > 10 ? 34 : 30)) / slideMm + 60,
   };
 }
 
 export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { rng } = s;
+  const { looks } = gun;
   const front = 1000;
   const { gripLength, slideHeight, gripWidth } = proportions(gun);
   const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
   const frameBottom = slideBottom + rng.range(46, 60);
-  const metalFrame = m.furniture.kind === 'wood';
+  const metalFrame = looks.pistolFrame === 'metal';
   const frame = metalFrame ? m.action : m.furniture;
   const gripFront = rng.range(300, 330);
-  const rake = rng.range(0.24, 0.36);
+  const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
   const guardEnd = gripFront + rng.range(205, 235);
 
   pistolGrip(s, frame, {
@@ -73,6 +84,23 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     ),
     m.action,
   );
+  if (looks.fingerRest) {
+    const x = gripFront - lean;
+    s.part(
+      rounded(
+        [
+          [x - 30, baseY - 6],
+          [x + 40, baseY - 4, 12],
+          [x + 70, baseY - 34, 10],
+          [x + 84, baseY - 26, 8],
+          [x + 60, baseY + 10, 16],
+          [x - 30, baseY + 12],
+        ],
+        6,
+      ),
+      frame,
+    );
+  }
 
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
@@ -80,8 +108,28 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     top: frameBottom,
     depth: rng.range(118, 132),
     thickness: 21,
-    squareFront: !metalFrame,
+    squareFront: looks.triggerGuard === 'square',
   });
+  if (looks.triggerGuard === 'hooked') {
+    // The finger rest at the front of the bow, for a two-handed hold.
+    const hookX = guardEnd - 4;
+    const hookY = frameBottom + 70;
+    s.part(
+      rounded(
+        [
+          [hookX - 20, hookY - 16],
+          [hookX + 16, hookY - 6, 4],
+          [hookX + 34, hookY + 34, 10],
+          [hookX - 14, hookY + 38, 10],
+        ],
+        6,
+      ),
+      frame,
+    );
+  }
+  if (looks.gripSafety) drawGripSafety(s, frame, slideBottom, gripFront - gripWidth, rake);
+  if (looks.gripStar)
+    drawStar(s, gripFront - gripWidth / 2 - Math.tan(rake) * 110, slideBottom + 130);
 
   if (gun.looks.hammer) {
     const spur = rounded(
@@ -112,18 +160,115 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     [-36, slideBottom + 4, 10],
   ];
   s.part(rounded(frameOutline), frame);
-  s.highlight(segment(guardEnd + 20, slideBottom + 2, front - 34, slideBottom + 2), 1.3, 0.3);
+  s.highlight(segment(guardEnd + 20, slideBottom + 2, frameFront - 4, slideBottom + 2), 1.3, 0.3);
   if (gun.looks.rail) {
     // The accessory rail under the dust cover.
     s.part(rect(guardEnd + 30, frameBottom - 8, frameFront - guardEnd - 40, 34, 4), frame);
     for (const x of spaced(guardEnd + 46, 5, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
 
-  const openFrom = 460;
-  const openTo = front - 150;
-  const openDepth = (slideBottom - slideTop) * 0.3;
+  if (toggle) drawToggleLock(s, m, { front, frameFront, slideTop, slideBottom });
+  else drawSlide(s, m, gun, { front, slideTop, slideBottom });
+
+  const leverY = slideBottom + 4;
+  s.part(
+    rounded(
+      [
+        [gripFront + 10, leverY + 2],
+        [gripFront + 120, leverY],
+        [gripFront + 124, leverY + 22],
+        [gripFront + 40, leverY + 24],
+        [gripFront + 6, leverY + 16],
+      ],
+      9,
+    ),
+    m.action,
+  );
+  screw(s, gripFront + 108, leverY + 11, 7, m.action);
+  screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
+  screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
+
+  return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
+}
+
+/** The front of the slide: a sharp squared nose, a rounded-over one, or a short bevel. */
+function noseOf(profile: string, front: number, top: number, bottom: number): Corner[] {
+  if (profile === 'square')
+    return [
+      [front - 10, top, 4],
+      [front, top + 10, 3],
+      [front, bottom, 4],
+    ];
+  if (profile === 'round')
+    return [
+      [front - 70, top, 40],
+      [front, top + 60, 20],
+      [front - 8, bottom, 10],
+    ];
+  return [
+    [front - 24, top, 8],
+    [front, top + 16, 6],
+    [front, bottom, 4],
+  ];
+}
+
+/** The tang that reaches back over the web of the hand, and the safety lever in the backstrap. */
+function drawGripSafety(
+  s: Sketch,
+  frame: GunMaterials['action'],
+  slideBottom: number,
+  gripBack: number,
+  rake: number,
+): void {
+  const slope = Math.tan(rake);
+  s.part(
+    rounded(
+      [
+        [gripBack + 20, slideBottom + 4, 6],
+        [-70, slideBottom + 10, 16],
+        [-86, slideBottom + 36, 14],
+        [gripBack - slope * 70 + 10, slideBottom + 70, 12],
+        [gripBack - slope * 200 - 4, slideBottom + 200, 18],
+        [gripBack - slope * 200 + 24, slideBottom + 220, 8],
+        [gripBack + 30, slideBottom + 60, 10],
+      ],
+      0,
+    ),
+    frame,
+  );
+  s.groove(
+    segment(gripBack + 6, slideBottom + 50, gripBack - slope * 190 + 8, slideBottom + 196),
+    1.6,
+  );
+}
+
+function drawStar(s: Sketch, cx: number, cy: number): void {
+  const points: [number, number][] = Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? 15 : 36;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
+  });
+  s.stroke(ellipse(cx, cy, 46), '#000', 3, 0.5);
+  s.fill(rounded(points, 1), '#000', 0.45);
+}
+
+interface SlideLayout {
+  readonly front: number;
+  readonly slideTop: number;
+  readonly slideBottom: number;
+}
+
+/** The slide with its serrations, ejection port and sights, closed or cut away over the barrel. */
+function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayout): void {
+  const { rng } = s;
+  const { looks } = gun;
+  const { front, slideTop, slideBottom } = layout;
+  const openFrom = 380;
+  const openTo = front - 120;
+  const openDepth = (slideBottom - slideTop) * 0.45;
+  const nose = noseOf(looks.slideProfile ?? 'square', front, slideTop, slideBottom);
   const top: Corner[] =
-    gun.looks.slide === 'open-top'
+    looks.slide === 'open-top'
       ? [
           [4, slideTop, 14],
           [openFrom - 30, slideTop, 10],
@@ -131,34 +276,11 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
           [openTo, slideTop + openDepth, 10],
           [openTo + 30, slideTop, 10],
         ]
-      : [[4, slideTop, 14]];
-  const slide = toggle
-    ? rounded(
-        [
-          [4, slideTop + 20, 14],
-          [frameFront - 40, slideTop + 20, 8],
-          [frameFront, slideTop + 50, 8],
-          [front, slideTop + 56, 4],
-          [front, slideTop + 108, 4],
-          [frameFront, slideTop + 114, 4],
-          [frameFront, slideBottom, 4],
-          [0, slideBottom, 4],
-        ],
-        0,
-      )
-    : rounded(
-        [
-          ...top,
-          [front - 44, slideTop, 8],
-          [front, slideTop + 32, 6],
-          [front, slideBottom, 4],
-          [0, slideBottom, 4],
-        ],
-        0,
-      );
+      : [[4, slideTop, looks.slideProfile === 'round' ? 30 : 14]];
+  const slide = rounded([...top, ...nose, [0, slideBottom, 4]], 0);
   s.fill(rect(20, slideBottom - 2, front - 60, 12, 6), '#000', 0.35);
   s.part(slide, m.action);
-  if (gun.looks.slide === 'open-top') {
+  if (looks.slide === 'open-top') {
     // The barrel shows through the cut-away slide.
     s.part(
       rect(openFrom - 10, slideTop + openDepth - 26, openTo - openFrom + 20, 30, 12),
@@ -167,12 +289,6 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
         finish: 'round',
       },
     );
-  }
-  if (toggle) {
-    // The toggle's knurled knobs stand up behind the breech.
-    for (const x of [-6, 150])
-      s.part(ellipse(x, slideTop + 14, 30, 26), m.action, { finish: 'round' });
-    s.part(rect(-6, slideTop + 2, 160, 26, 10), m.action, { finish: 'round' });
   }
   s.fill(rect(6, slideTop + 1.5, front - 52, 14, 6), '#fff', 0.12);
   s.groove(segment(12, slideTop + 16, front - 44, slideTop + 16), 1, 0.35);
@@ -195,33 +311,77 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
 
   const portStart = rng.range(400, 440);
   const portEnd = portStart + rng.range(180, 220);
-  s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
-  s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
-  s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
-  s.groove(segment(portEnd + 10, slideTop + 30, portEnd + 60, slideTop + 30), 2, 0.6);
+  // The open-topped slide's cut is its ejection port.
+  if (looks.slide !== 'open-top') {
+    s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
+    s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
+    s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
+    s.groove(segment(portEnd + 10, slideTop + 30, portEnd + 60, slideTop + 30), 2, 0.6);
+  }
 
   s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
   s.hole(rect(52, slideTop - 25, 18, 10, 2));
   s.part(rect(front - 80, slideTop - 20, 28, 22, 3), m.action);
   for (const x of [40, 82, front - 66]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 
-  const leverY = slideBottom + 4;
+  if (looks.slideProfile === 'slim') {
+    // The barrel bushing closing the front of a single-stack slide.
+    s.part(rect(front - 26, slideTop + 18, 30, slideBottom - slideTop - 36, 8), m.action, {
+      finish: 'round',
+    });
+  }
+}
+
+/**
+ * The toggle lock: a low receiver with the jointed toggle and its knurled knob on top at the back,
+ * and a thin round barrel running on alone past the end of the frame.
+ */
+function drawToggleLock(
+  s: Sketch,
+  m: GunMaterials,
+  layout: SlideLayout & { readonly frameFront: number },
+): void {
+  const { front, frameFront, slideTop, slideBottom } = layout;
+  const bore = slideTop + (slideBottom - slideTop) * 0.4;
+  const receiverTop = slideTop + 34;
+  const r = (slideBottom - slideTop) * 0.2;
+  barrel(s, m.barrel, frameFront - 20, front, bore, r * 1.25, r);
+  s.part(rect(frameFront - 30, bore - r * 1.6, 50, r * 3.2, 8), m.barrel, { finish: 'round' });
+  s.fill(rect(20, slideBottom - 2, frameFront - 40, 12, 6), '#000', 0.35);
   s.part(
     rounded(
       [
-        [gripFront + 10, leverY + 2],
-        [gripFront + 120, leverY],
-        [gripFront + 124, leverY + 22],
-        [gripFront + 40, leverY + 24],
-        [gripFront + 6, leverY + 16],
+        [0, receiverTop, 10],
+        [frameFront - 30, receiverTop, 10],
+        [frameFront, receiverTop + 30, 8],
+        [frameFront, slideBottom, 4],
+        [0, slideBottom, 4],
       ],
-      9,
+      0,
     ),
     m.action,
   );
-  screw(s, gripFront + 108, leverY + 11, 7, m.action);
-  screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
-  screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
-
-  return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
+  s.highlight(segment(10, receiverTop + 3, frameFront - 36, receiverTop + 3), 2, 0.5);
+  // The two links of the toggle, jointed in the middle, breech block at the front.
+  s.part(
+    rounded(
+      [
+        [10, receiverTop + 4, 8],
+        [90, slideTop - 6, 20],
+        [330, slideTop - 6, 20],
+        [380, receiverTop + 4, 8],
+      ],
+      0,
+    ),
+    m.action,
+    { finish: 'round' },
+  );
+  screw(s, 200, slideTop + 10, 9, m.action);
+  s.groove(segment(200, slideTop - 4, 200, receiverTop), 1.6);
+  // The knurled knob the shooter pulls up and back.
+  s.part(ellipse(20, slideTop + 6, 48, 44), m.action, { finish: 'round' });
+  serrations(s, spaced(-14, 7, 10), slideTop - 26, slideTop + 38, 2.4);
+  s.part(rect(110, slideTop - 26, 50, 22, 4), m.action);
+  s.hole(rect(128, slideTop - 27, 14, 9, 2));
+  postSight(s, m.action, front - 30, bore - r, 30, 12);
 }
