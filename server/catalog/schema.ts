@@ -105,6 +105,8 @@ const Looks = Type.Object(
     hammer: Type.Boolean(),
     /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
     slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
+    /** A magazine that feeds up through the pistol grip instead of in front of it. */
+    magazineInGrip: Type.Optional(Type.Boolean()),
     /** What a pistol's frame is made of; its grip panels are the furniture. */
     pistolFrame: Type.Optional(Literals(['polymer', 'metal'] as const)),
     /** A pistol's slide seen from the side: squared off, rounded over, or thin. */

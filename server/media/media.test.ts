@@ -81,6 +81,9 @@ const categories: readonly { category: GunCategory }[] = [
 
 /** The share of pixels, of all the two cover, that only one of two guns covers. */
 const MIN_SILHOUETTE_DIFFERENCE = 0.07;
+/** Revolvers are built on frames different enough to be held to more. */
+const minSilhouetteDifference = (category: GunRecord['category']) =>
+  category === 'revolver' ? 0.15 : MIN_SILHOUETTE_DIFFERENCE;
 
 describe('gun pictures', () => {
   const alphaAt = (image: { data: Buffer; width: number }, x: number, y: number) =>
@@ -195,7 +198,7 @@ describe('gun pictures', () => {
           if (pixel || y[i]) either++;
           if (pixel !== y[i]) differ++;
         });
-        if (differ / either < MIN_SILHOUETTE_DIFFERENCE)
+        if (differ / either < minSilhouetteDifference(a.category))
           alike.push(`${a.slug}/${b.slug} ${((100 * differ) / either).toFixed(1)} %`);
       }
     }

@@ -99,8 +99,10 @@ export function drawShotgun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
       s.hole(rect(x, -19, 22, 5, 1));
   }
   if (gun.looks.barrelJacket) {
-    s.part(rect(recX1, -20, 330, 40, 10), m.action, { finish: 'round' });
-    perforated(s, recX1, recX1 + 330, 0, 20, true);
+    // The heat shield stands well proud of the barrel, so its rows of vents read at a glance.
+    s.part(rect(recX1, -32, 360, 60, 14), m.action, { finish: 'round' });
+    s.highlight(segment(recX1 + 10, -28, recX1 + 350, -28), 1.6, 0.45);
+    perforated(s, recX1, recX1 + 360, -6, 34, true);
   }
   s.part(ellipse(barrelEnd - 12, -18, 5), brass, { finish: 'round' });
 

@@ -55,6 +55,69 @@ function drawTopFed(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   return { x: muzzleDevice(s, m.barrel, barrelEnd, 10, 12, muzzleFor(gun.looks.muzzle)), y: 10 };
 }
 
+/**
+ * The grip-fed layout: the magazine runs up through an upright grip in the middle of the gun,
+ * with the trigger guard in front of it and a grip safety in its back.
+ */
+function drawGripFed(
+  s: Sketch,
+  m: GunMaterials,
+  { recX0, recX1, bottom }: { recX0: number; recX1: number; bottom: number },
+): void {
+  const gripFront = (recX0 + recX1) / 2 + 60;
+  const rake = 0.12;
+  const gripLength = 190;
+  const width = 92;
+  const slope = Math.tan(rake);
+  boxMagazine(s, m.action, {
+    x: gripFront - width + 12,
+    y: bottom + 10,
+    width: width - 26,
+    length: gripLength + 150,
+    curve: 0,
+    lean: -slope * (gripLength + 150),
+    ribs: 2,
+  });
+  pistolGrip(s, m.furniture, {
+    frontX: gripFront,
+    topY: bottom + 6,
+    length: gripLength,
+    width,
+    rake,
+    texture: 'checker',
+  });
+  // The grip safety along the back strap.
+  s.part(
+    rounded(
+      [
+        [gripFront - width - 4, bottom + 20],
+        [gripFront - width + 12, bottom + 22],
+        [gripFront - width + 12 - slope * 120, bottom + 130],
+        [gripFront - width - 8 - slope * 120, bottom + 126],
+      ],
+      6,
+    ),
+    m.action,
+  );
+  triggerGroup(s, m.action, m.action, {
+    x0: gripFront - 6,
+    x1: gripFront + 120,
+    top: bottom + 24,
+    depth: 74,
+    thickness: 12,
+  });
+  s.part(
+    rounded([
+      [gripFront - width - 30, bottom - 12, 0],
+      [gripFront + 130, bottom - 12, 0],
+      [gripFront + 130, bottom + 26, 6],
+      [gripFront - width - 20, bottom + 26, 8],
+    ]),
+    m.action,
+  );
+  screw(s, gripFront - width / 2, bottom + 8, 6, m.action);
+}
+
 export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   if (gun.feed === 'top-mounted') return drawTopFed(s, m, gun);
   const { rng } = s;
@@ -118,48 +181,51 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): P
     );
   }
 
-  if (gun.feed === 'drum') {
-    s.part(ellipse(recX1 - 120, bottom + 120, 110), m.action, { finish: 'round' });
-    s.part(ellipse(recX1 - 120, bottom + 120, 40), m.action);
-    s.part(rect(recX1 - 150, bottom, 60, 30, 6), m.action);
-  } else {
-    boxMagazine(s, wood ? m.action : magazineMaterial(rng, m), {
-      x: recX1 - 158,
-      y: bottom + 10,
-      width: 62,
-      length: rng.range(230, 290),
-      curve: gun.feed === 'curved-box' ? 40 : 0,
-      lean: rng.range(4, 22),
-      ribs: rng.int(0, 3),
+  if (looks.magazineInGrip) drawGripFed(s, m, { recX0, recX1, bottom });
+  else {
+    if (gun.feed === 'drum') {
+      s.part(ellipse(recX1 - 120, bottom + 120, 110), m.action, { finish: 'round' });
+      s.part(ellipse(recX1 - 120, bottom + 120, 40), m.action);
+      s.part(rect(recX1 - 150, bottom, 60, 30, 6), m.action);
+    } else {
+      boxMagazine(s, wood ? m.action : magazineMaterial(rng, m), {
+        x: recX1 - 158,
+        y: bottom + 10,
+        width: 62,
+        length: rng.range(230, 290),
+        curve: gun.feed === 'curved-box' ? 40 : 0,
+        lean: rng.range(4, 22),
+        ribs: rng.int(0, 3),
+      });
+    }
+    pistolGrip(s, m.furniture, {
+      frontX: recX0 + 128,
+      topY: bottom + 12,
+      length: rng.range(150, 175),
+      width: 64,
+      rake: rng.range(0.25, 0.38),
+      fingerGrooves: rng.chance(0.5),
+      texture: 'stipple',
     });
+    triggerGroup(s, m.furniture, m.action, {
+      x0: recX0 + 122,
+      x1: recX1 - 170,
+      top: bottom + 28,
+      depth: 60,
+      thickness: 12,
+    });
+    s.part(
+      rounded([
+        [recX0 + 30, bottom - 12, 0],
+        [recX1 - 168, bottom - 12, 0],
+        [recX1 - 168, bottom + 28, 6],
+        [recX0 + 110, bottom + 30, 8],
+        [recX0 + 40, bottom + 22, 14],
+      ]),
+      m.furniture,
+    );
+    s.part(rect(recX1 - 172, bottom - 12, 86, 44, 6), m.action);
   }
-  pistolGrip(s, m.furniture, {
-    frontX: recX0 + 128,
-    topY: bottom + 12,
-    length: rng.range(150, 175),
-    width: 64,
-    rake: rng.range(0.25, 0.38),
-    fingerGrooves: rng.chance(0.5),
-    texture: 'stipple',
-  });
-  triggerGroup(s, m.furniture, m.action, {
-    x0: recX0 + 122,
-    x1: recX1 - 170,
-    top: bottom + 28,
-    depth: 60,
-    thickness: 12,
-  });
-  s.part(
-    rounded([
-      [recX0 + 30, bottom - 12, 0],
-      [recX1 - 168, bottom - 12, 0],
-      [recX1 - 168, bottom + 28, 6],
-      [recX0 + 110, bottom + 30, 8],
-      [recX0 + 40, bottom + 22, 14],
-    ]),
-    m.furniture,
-  );
-  s.part(rect(recX1 - 172, bottom - 12, 86, 44, 6), m.action);
 
   barrel(s, m.barrel, noseEnd - 10, barrelEnd, 0, 11);
   if (looks.barrelJacket) {
