@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
@@ -97,7 +98,10 @@ let sounds: Record<'gun' | 'empty' | 'reload', jest.Mocked<Sound>[]>;
 let reachabilityListener: ((report: ReachabilityReport) => void) | undefined;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Stores persist into the one storage every test shares: a test that lets timers run writes its
+  // settings there, and the next store would load them over the settings its test gives.
+  await AsyncStorage.clear();
   jest.useFakeTimers();
   mockShakeHandlers.clear();
   sounds = { gun: [], empty: [], reload: [] };
