@@ -109,8 +109,10 @@ const Looks = Type.Object(
     magazineInGrip: Type.Optional(Type.Boolean()),
     /** What a pistol's frame is made of; its grip panels are the furniture. */
     pistolFrame: Type.Optional(Literals(['polymer', 'metal'] as const)),
-    /** A pistol's slide seen from the side: squared off, rounded over, or thin. */
-    slideProfile: Type.Optional(Literals(['square', 'round', 'slim'] as const)),
+    /** A pistol's slide seen from the side: squared off, rounded over, sloped at the front, or thin. */
+    slideProfile: Type.Optional(Literals(['square', 'round', 'tapered', 'slim'] as const)),
+    /** Finger grooves moulded down the front of the grip. */
+    fingerGrooves: Type.Optional(Type.Boolean()),
     /** A pistol's trigger guard: a round bow, a squared front, or a front hooked for the finger. */
     triggerGuard: Type.Optional(Literals(['round', 'square', 'hooked'] as const)),
     /** Degrees the grip leans back from square to the bore. */

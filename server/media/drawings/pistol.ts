@@ -48,7 +48,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     length: gripLength,
     width: gripWidth,
     rake,
-    fingerGrooves: !metalFrame && rng.chance(0.5),
+    fingerGrooves: looks.fingerGrooves === true,
     texture: metalFrame ? 'checker' : 'stipple',
   });
   if (metalFrame) {
@@ -191,7 +191,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
 }
 
-/** The front of the slide: a sharp squared nose, a rounded-over one, or a short bevel. */
+/** The front of the slide: a sharp squared nose, a rounded-over one, a long slope, or a short bevel. */
 function noseOf(profile: string, front: number, top: number, bottom: number): Corner[] {
   if (profile === 'square')
     return [
@@ -201,9 +201,15 @@ function noseOf(profile: string, front: number, top: number, bottom: number): Co
     ];
   if (profile === 'round')
     return [
-      [front - 70, top, 40],
-      [front, top + 60, 20],
-      [front - 8, bottom, 10],
+      [front - 110, top, 70],
+      [front, top + 90, 30],
+      [front - 10, bottom, 12],
+    ];
+  if (profile === 'tapered')
+    return [
+      [front - 120, top, 10],
+      [front, top + 70, 6],
+      [front, bottom, 4],
     ];
   return [
     [front - 24, top, 8],
@@ -299,15 +305,6 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
   const rearCount = rng.int(7, 12);
   const pitch = rng.range(13, 17);
   serrations(s, spaced(40, rearCount, pitch), slideTop + 16, slideBottom - 16, 4, slant);
-  if (rng.chance(0.5))
-    serrations(
-      s,
-      spaced(front - 190, rng.int(4, 7), pitch),
-      slideTop + 24,
-      slideBottom - 16,
-      4,
-      slant,
-    );
 
   const portStart = rng.range(400, 440);
   const portEnd = portStart + rng.range(180, 220);
@@ -321,8 +318,11 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
 
   s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
   s.hole(rect(52, slideTop - 25, 18, 10, 2));
-  s.part(rect(front - 80, slideTop - 20, 28, 22, 3), m.action);
-  for (const x of [40, 82, front - 66]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
+  // The front sight stands back from a nose that slopes away under it.
+  const sloped = looks.slideProfile === 'round' || looks.slideProfile === 'tapered';
+  const sightX = front - (sloped ? 150 : 80);
+  s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
+  for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 
   if (looks.slideProfile === 'slim') {
     // The barrel bushing closing the front of a single-stack slide.
