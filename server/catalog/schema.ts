@@ -121,6 +121,8 @@ const Looks = Type.Object(
     gripSafety: Type.Optional(Type.Boolean()),
     /** A magazine floor plate with a spur curling forward under the little finger. */
     fingerRest: Type.Optional(Type.Boolean()),
+    /** A loop at the heel of the grip for a lanyard. */
+    lanyardLoop: Type.Optional(Type.Boolean()),
     /** The star moulded into Soviet grip panels. */
     gripStar: Type.Optional(Type.Boolean()),
     /** How a revolver's frame is built and loaded, which sets its grip, strap and hinge. */

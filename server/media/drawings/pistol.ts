@@ -42,6 +42,14 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
   const guardEnd = gripFront + rng.range(205, 235);
 
+  if (looks.lanyardLoop) {
+    // The military lanyard loop at the heel, half hidden behind the grip.
+    const heelX = gripFront - Math.tan(rake) * gripLength - gripWidth;
+    const heelY = slideBottom + gripLength - 10;
+    const loop = ellipse(heelX - 4, heelY, 26, 22);
+    ellipse(heelX - 4, heelY, 15, 12, loop);
+    s.part(loop, m.action, { evenOdd: true });
+  }
   pistolGrip(s, frame, {
     frontX: gripFront,
     topY: slideBottom + 20,
@@ -296,9 +304,12 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
       },
     );
   }
-  s.fill(rect(6, slideTop + 1.5, front - 52, 14, 6), '#fff', 0.12);
-  s.groove(segment(12, slideTop + 16, front - 44, slideTop + 16), 1, 0.35);
-  s.highlight(segment(16, slideTop + 3, front - 48, slideTop + 3), 2, 0.5);
+  // The top's shine stops where a sloped nose falls away.
+  const topEnd =
+    front - (looks.slideProfile === 'round' || looks.slideProfile === 'tapered' ? 120 : 48);
+  s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
+  s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
+  s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
   s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
 
   const slant = rng.chance(0.4) ? 10 : 0;
@@ -319,8 +330,7 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
   s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
   s.hole(rect(52, slideTop - 25, 18, 10, 2));
   // The front sight stands back from a nose that slopes away under it.
-  const sloped = looks.slideProfile === 'round' || looks.slideProfile === 'tapered';
-  const sightX = front - (sloped ? 150 : 80);
+  const sightX = topEnd - 32;
   s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
   for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 
