@@ -65,7 +65,7 @@ async function box(page: Page, selector: string) {
   return found;
 }
 
-test('ads on without a banner: home shows the test native panel and then releases its cards', async () => {
+test('ads on without a banner: home shows the test native panel, releases its cards, and a wheel over it scrolls the grid', async () => {
   writeConfig(false);
   const { page, log, context } = await openHome();
 
@@ -87,6 +87,14 @@ test('ads on without a banner: home shows the test native panel and then release
     'native_ad_impression {}',
   ]);
   await page.screenshot({ path: `${folder}/home-native-panel.png` });
+
+  await page.mouse.move(panel.x + panel.width / 2, panel.y + panel.height / 2);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="home-grid"], [data-testid="home-grid"] *')].some(
+      (element) => element.scrollTop > 0,
+    ),
+  );
 
   await page.getByText('Install', { exact: true }).click();
   assert.equal(adEvents(log, 'native_left_application').length, 1);

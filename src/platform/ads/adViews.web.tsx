@@ -16,6 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { TextBase } from '../../components';
 import { MHS } from '../../theme';
 import { AdBadge, RatingStars } from './adViewParts';
+import { useWheelToNeighbourList } from './wheelToList.web';
 import type {
   AdViews,
   BannerEvent,
@@ -82,6 +83,7 @@ function NativeAdSlot({ ref, unitId, style, children, ...events }: NativeAdSlotP
     latest.current = { unitId, events };
   });
   const timers = useViewTimers();
+  const slotView = useWheelToNeighbourList<View>();
 
   useImperativeHandle(
     ref,
@@ -107,7 +109,12 @@ function NativeAdSlot({ ref, unitId, style, children, ...events }: NativeAdSlotP
   );
 
   return (
-    <View style={style} testID="native-ad-slot" aria-label={shown ? 'Test ad' : undefined}>
+    <View
+      ref={slotView}
+      style={style}
+      testID="native-ad-slot"
+      aria-label={shown ? 'Test ad' : undefined}
+    >
       <SlotAd.Provider value={shown}>{children}</SlotAd.Provider>
     </View>
   );
