@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, readFileSync, symlinkSync, writeFileSync } from 
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressWebRoot } from '../server/delivery.ts';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const project = join(root, '.tmp', 'hello-world');
 
@@ -50,6 +52,8 @@ export function helloWorldExport(): string {
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('the hello-world export failed');
+  // Served the way the app is: pre-compressed beside the plain files.
+  precompressWebRoot(dist);
   writeFileSync(stampFile, stamp);
   return dist;
 }

@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { precompressWebRoot } from '../server/delivery.ts';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 // WEB_DIST lets a second checkout of the tests export elsewhere without clobbering dist/.
 export const dist = process.env.WEB_DIST ? resolve(root, process.env.WEB_DIST) : join(root, 'dist');
@@ -18,6 +20,8 @@ const inputs = [
   'package-lock.json',
   'public',
   'scripts/serviceWorker.ts',
+  // It writes the pre-compressed copies beside the export.
+  'server/delivery.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -65,5 +69,7 @@ export function ensureWebBuild({ force = false } = {}): void {
     { cwd: root, stdio: 'inherit' },
   );
   if (worker.status !== 0) throw new Error('Writing the service worker failed; see above.');
+  // Last, so that every file the export ends with has its compressed copies.
+  precompressWebRoot(dist);
   writeFileSync(stampFile, stamp);
 }

@@ -3,18 +3,19 @@ import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import { join } from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import fastifyPlugin from 'fastify-plugin';
 
 import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { guns } from './catalog/guns.ts';
+import { registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
-import { createMediaStore } from './media/mediaStore.ts';
+import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
 import { listCategories, listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
 import { registerSecurity } from './security.ts';
 
@@ -105,6 +106,18 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ? options.webRoot
       : undefined;
 
+  registerDelivery(app, webRoot);
+  // Registered once delivery has loaded, so that its compression wraps every route.
+  app.register(fastifyPlugin(async (root) => serviceRoutes(root, options, media, webRoot)));
+  return app;
+}
+
+function serviceRoutes(
+  app: FastifyInstance,
+  options: ServerOptions,
+  media: MediaStore,
+  webRoot?: string,
+): void {
   app.setErrorHandler<FastifyError>((error, _request, reply) => {
     if (error.validation) return sendError(reply, 400, error.message);
     const status = error.statusCode ?? 500;
@@ -119,7 +132,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setNotFoundHandler((request, reply) => {
     if (webRoot && wantsPage(request)) {
       // The app's own routes (its URL follows the screen) all load the one page.
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return sendError(
       reply,
@@ -160,27 +173,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.get('/media/*', async (request, reply) => {
     const entry = mediaByPath.get(request.url.split('?')[0] ?? '');
     if (!entry) return sendError(reply, 404, 'No such media file.');
-    return reply
-      .type(contentTypes[entry.kind])
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(await media.get(entry.kind, entry.gun));
+    return sendMedia(
+      request,
+      reply,
+      await media.get(entry.kind, entry.gun),
+      contentTypes[entry.kind],
+    );
   });
-
-  if (webRoot) {
-    app.register(fastifyStatic, {
-      root: webRoot,
-      setHeaders: (res, path) => {
-        // Bundles and assets carry a content hash in their names; the page, the service worker,
-        // the manifest and its icons keep their names from one export to the next.
-        res.setHeader(
-          'Cache-Control',
-          /(\.html|\.webmanifest|\/sw\.js|\/icons\/[^/]+)$/.test(path)
-            ? 'no-cache'
-            : 'public, max-age=31536000, immutable',
-        );
-      },
-    });
-  }
-
-  return app;
 }
