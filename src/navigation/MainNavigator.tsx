@@ -1,6 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import { PlaySound } from '../screens/GunDetail';
+import { lazyScreen } from './lazyScreen';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
 import { LoadingAds } from '../screens/LoadingAds';
@@ -23,17 +23,15 @@ const screenOptions = { headerShown: false, ...TransitionPresets.SlideFromRightI
 
 const MainStack = createStackNavigator<MainStackParamList>();
 
-// Screens off the start-up path are loaded when first shown: their HTML renderer and country
-// data would otherwise run at every start.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const detailPost = (): typeof import('../screens/DetailPost').DetailPost =>
-  require('../screens/DetailPost').DetailPost;
-const searchAll = (): typeof import('../screens/SearchAll').SearchAll =>
-  require('../screens/SearchAll').SearchAll;
-const webView = (): typeof import('../screens/WebView').WebView =>
-  require('../screens/WebView').WebView;
-const region = (): typeof import('../screens/Region').Region => require('../screens/Region').Region;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Screens off the start-up path come in their own chunks, fetched when first shown, so their
+// HTML renderer and country data are neither downloaded nor run at start.
+const DetailPost = lazyScreen(() => import('./htmlScreens').then((m) => m.DetailPost));
+const SearchAll = lazyScreen(() => import('../screens/SearchAll').then((m) => m.SearchAll));
+const WebView = lazyScreen(() => import('./htmlScreens').then((m) => m.WebView));
+const Region = lazyScreen(() => import('../screens/Region').then((m) => m.Region));
+// The gun screen is fetched while the user looks at the grid, so that its first opening is quick.
+const PlaySound = lazyScreen(() => import('../screens/GunDetail').then((m) => m.PlaySound));
+const homeListeners = { focus: () => PlaySound.preloadWhenIdle() };
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -42,12 +40,16 @@ export function MainNavigator() {
     <MainStack.Navigator initialRouteName={NAVIGATOR_LOADING} screenOptions={screenOptions}>
       <MainStack.Screen name={NAVIGATOR_LOADING} component={LoadingScreen} />
       <MainStack.Screen name={NAVIGATOR_LOADING_ADS} component={LoadingAds} />
-      <MainStack.Screen name={NAVIGATION_HOME_SCREEN} component={HomeScreen} />
-      <MainStack.Screen name={NAVIGATION_DETAIL_POST_SCREEN} getComponent={detailPost} />
-      <MainStack.Screen name={NAVIGATION_SEARCH_ALL_SCREEN} getComponent={searchAll} />
+      <MainStack.Screen
+        name={NAVIGATION_HOME_SCREEN}
+        component={HomeScreen}
+        listeners={homeListeners}
+      />
+      <MainStack.Screen name={NAVIGATION_DETAIL_POST_SCREEN} component={DetailPost} />
+      <MainStack.Screen name={NAVIGATION_SEARCH_ALL_SCREEN} component={SearchAll} />
       <MainStack.Screen name={NAVIGATION_GUN_DETAIL_SCREEN} component={PlaySound} />
-      <MainStack.Screen name={NAVIGATION_WEBVIEW_SCREEN} getComponent={webView} />
-      <MainStack.Screen name={NAVIGATION_REGION_SCREEN} getComponent={region} />
+      <MainStack.Screen name={NAVIGATION_WEBVIEW_SCREEN} component={WebView} />
+      <MainStack.Screen name={NAVIGATION_REGION_SCREEN} component={Region} />
     </MainStack.Navigator>
   );
 }

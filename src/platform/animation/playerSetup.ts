@@ -1,2 +1,0 @@
-// The native players need no setup; the web one is pointed at its WASM in playerSetup.web.ts.
-export {};
