@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompressWebRoot } from '../server/delivery.ts';
@@ -20,7 +20,8 @@ const inputs = [
   'package-lock.json',
   'public',
   'scripts/serviceWorker.ts',
-  // It writes the pre-compressed copies beside the export.
+  // This file adds the font preloads and the pre-compressed copies to the export.
+  'scripts/webBuild.ts',
   'server/delivery.ts',
 ];
 
@@ -46,6 +47,23 @@ function sourceStamp(): string {
   return hash.digest('hex');
 }
 
+/** Every exported font, as the path the page asks for it by. */
+function exportedFonts(folder = join(dist, 'assets')): string[] {
+  return filesUnder(folder)
+    .filter((file) => file.endsWith('.ttf'))
+    .map((file) => `/${relative(dist, file).split(sep).join('/')}`);
+}
+
+// The app registers its fonts from script, so without a hint they are asked for only once the
+// bundle has run; preloaded, they come down beside it.
+function preloadFonts(): void {
+  const page = join(dist, 'index.html');
+  const links = exportedFonts()
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
+    .join('');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 export function ensureWebBuild({ force = false } = {}): void {
   const stamp = sourceStamp();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) {
@@ -63,6 +81,8 @@ export function ensureWebBuild({ force = false } = {}): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed; see the messages above.');
+  // Before the service worker, which keeps the page as it is then.
+  preloadFonts();
   const worker = spawnSync(
     process.execPath,
     ['--import', 'tsx', join(root, 'scripts/serviceWorker.ts'), dist],

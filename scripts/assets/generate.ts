@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { format, resolveConfig } from 'prettier';
+import sharp from 'sharp';
 
 import { ratingAnimation } from './lottie/rating.ts';
 import { shotEffectAnimation } from './lottie/shotEffect.ts';
@@ -34,9 +35,12 @@ async function json(document: object, file: string): Promise<Buffer> {
   return Buffer.from(await format(JSON.stringify(document), { ...options, filepath: file }));
 }
 
+const webp = (png: Buffer) => sharp(png).webp({ quality: 80, effort: 6 }).toBuffer();
+
 const outputs: Record<string, (file: string) => Buffer | Promise<Buffer>> = {
-  'images/background.png': () => background().png,
-  'images/logo.png': () => logo().png,
+  // The pictures on the start-up path: as WebP a small fraction of the PNG, with the same look.
+  'images/background.webp': () => webp(background().png),
+  'images/logo.webp': () => webp(logo().png),
   'images/wifi.png': () => wifi().png,
   'images/magazine.png': () => magazine().png,
   'store/icon.png': () => storeIcon().png,

@@ -19,17 +19,26 @@ interface AnimationDocument {
 const animation = (name: string): AnimationDocument =>
   JSON.parse(readFileSync(asset(`lottie/${name}.json`), 'utf8'));
 
-/** Width and height from a PNG's header chunk. */
-function pngSize(name: string) {
+/** Width and height from a PNG's header chunk or a WebP's frame header. */
+function pictureSize(name: string) {
   const bytes = readFileSync(asset(name));
+  if (name.endsWith('.webp')) {
+    expect(bytes.subarray(8, 12).toString('ascii')).toBe('WEBP');
+    const chunk = bytes.subarray(12, 16).toString('ascii');
+    if (chunk === 'VP8X') {
+      return { width: bytes.readUIntLE(24, 3) + 1, height: bytes.readUIntLE(27, 3) + 1 };
+    }
+    expect(chunk).toBe('VP8 ');
+    return { width: bytes.readUInt16LE(26) & 0x3fff, height: bytes.readUInt16LE(28) & 0x3fff };
+  }
   expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 describe('packaged assets', () => {
   it.each([
-    'images/background.png',
-    'images/logo.png',
+    'images/background.webp',
+    'images/logo.webp',
     'images/wifi.png',
     'images/magazine.png',
     'backGun/bullet.png',
@@ -51,14 +60,15 @@ describe('packaged assets', () => {
     ['the clouds, five window widths by 1.3 heights', 'backGun/cloud2.png', 16 / 9],
     ['the snow', 'backGun/snow.png', 16 / 9],
     ['the rain', 'backGun/rainning.png', 16 / 9],
-    ['the square logo tile', 'images/logo.png', 1],
+    ['the square logo tile', 'images/logo.webp', 1],
+    ['the phone-shaped background', 'images/background.webp', 720 / 1560],
   ])('%s has its shape', (_, name, ratio) => {
-    const { width, height } = pngSize(name);
+    const { width, height } = pictureSize(name);
     expect(width / height).toBeCloseTo(ratio, 2);
   });
 
   it('keeps the magazine at its exact size', () => {
-    expect(pngSize('images/magazine.png')).toEqual({ width: 182, height: 184 });
+    expect(pictureSize('images/magazine.png')).toEqual({ width: 182, height: 184 });
   });
 
   it.each(['mp3/out_bullet.wav', 'mp3/selectGun.wav'])('%s is a short mono 16-bit WAV', (name) => {

@@ -6,7 +6,7 @@ import { Device, MHS, screenHeight } from '../../theme';
 import { ImageBase, type ImageBaseProps } from '../ImageBase';
 import { memoDeep } from '../deepEqual';
 
-const background = require('../../assets/images/background.png');
+const background = require('../../assets/images/background.webp');
 
 /** An even 30 % white wash: eight equal stops. */
 const WASH = Array<string>(8).fill('rgba(255,255,255,0.3)') as [string, string, ...string[]];

@@ -16,7 +16,7 @@ import { resizeBanner } from '../../store/slices/post';
 import { Device, MHS, RootColor, screenHeight } from '../../theme';
 import { useStartup } from './useStartup';
 
-const logo = require('../../assets/images/logo.png');
+const logo = require('../../assets/images/logo.webp');
 const startupAnimation = require('../../assets/lottie/startup.json');
 
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATOR_LOADING>;
