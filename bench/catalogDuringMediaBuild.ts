@@ -11,16 +11,12 @@ import { fileURLToPath } from 'node:url';
 import { NO_ADS_CONFIG } from '../e2e/harness.ts';
 import { guns } from '../server/catalog/guns.ts';
 import { mediaPaths, type MediaKind } from '../server/posts.ts';
-import type { Figure } from './gunScreen.ts';
+import type { BenchGroup, Row } from './row.ts';
+import { percentile } from './stats.ts';
 
 const CATALOG = '/api/post/list?page=1&limit=30';
 const IDLE_REQUESTS = 200;
 const P99_GOAL_MS = 50;
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
 
 async function timedCatalog(origin: string): Promise<number> {
   const started = performance.now();
@@ -54,7 +50,7 @@ async function startServiceProcess() {
   throw new Error(`the service did not start: ${printed}`);
 }
 
-export async function benchCatalogDuringMediaBuild(): Promise<Figure[]> {
+async function rows(): Promise<Row[]> {
   const { origin, service } = await startServiceProcess();
   try {
     const idle: number[] = [];
@@ -75,25 +71,17 @@ export async function benchCatalogDuringMediaBuild(): Promise<Figure[]> {
     await media;
     const buildSeconds = (performance.now() - started) / 1000;
 
-    const p99 = percentile(duringBuild, 0.99);
-    const verdict = p99 < P99_GOAL_MS ? 'met' : 'MISSED';
-    const row = (name: string, share: number, goal = ''): Figure => ({
-      name: `catalog ${name} during a cold media build`,
-      value: percentile(duringBuild, share),
-      baseline: percentile(idle, share),
-      unit: 'ms',
-      goal,
-    });
+    const ms = (values: number[], share: number) => `${percentile(values, share).toFixed(1)} ms`;
     return [
-      row('median', 0.5),
-      row('p95', 0.95),
-      row('p99', 0.99, `under ${P99_GOAL_MS} ms: ${verdict}`),
       {
-        name: `cold build of all ${guns.length * Object.keys(mediaPaths).length} media (${duringBuild.length} catalog requests meanwhile)`,
-        value: buildSeconds,
-        baseline: 0,
-        unit: 's',
-        goal: '',
+        name: 'catalog p99 during a cold media build',
+        value: percentile(duringBuild, 0.99),
+        unit: 'ms',
+        goal: { atMost: P99_GOAL_MS },
+        note:
+          `median ${ms(duringBuild, 0.5)}, p95 ${ms(duringBuild, 0.95)}; idle service: median ` +
+          `${ms(idle, 0.5)}, p99 ${ms(idle, 0.99)}; ${duringBuild.length} requests while all ` +
+          `${guns.length * Object.keys(mediaPaths).length} media built in ${buildSeconds.toFixed(1)} s`,
       },
     ];
   } finally {
@@ -101,3 +89,5 @@ export async function benchCatalogDuringMediaBuild(): Promise<Figure[]> {
     await once(service, 'exit');
   }
 }
+
+export const catalogDuringMediaBuild: BenchGroup = { id: 'media-build', rows };

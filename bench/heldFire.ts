@@ -9,15 +9,12 @@ import {
   openProbedApp,
   scrollToCard,
 } from '../e2e/gunPage.ts';
-import { type Figure, watchSmoothness } from './gunScreen.ts';
+import type { BenchGroup, Row } from './row.ts';
+import { watchSmoothness } from './smoothness.ts';
+import { median, p95 } from './stats.ts';
 
 const MG_42 = '640c2000af1e1e8e88214029';
 const CPU_SLOWDOWN = 4;
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
 
 /** How far each start lies from the first one plus whole intervals, in ms. */
 function lateness(starts: number[], interval: number): number[] {
@@ -37,7 +34,7 @@ const TIMER_BASELINE = (interval: number, count: number) => `new Promise((done) 
   next();
 })`;
 
-export async function benchHeldFire(browser: Browser, serviceUrl: string): Promise<Figure[]> {
+async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const gun = await catalogGun(serviceUrl, MG_42);
   const { page, context } = await openProbedApp(browser, serviceUrl);
   try {
@@ -72,37 +69,35 @@ export async function benchHeldFire(browser: Browser, serviceUrl: string): Promi
       throw new Error(`held fire played ${shots.length} of ${gun.post_view} rounds`);
     const late = lateness(shots, interval);
     const timerLate = lateness(timerStarts, interval);
+    const ms = (value: number) => `${value.toFixed(1)} ms`;
     return [
       {
-        name: 'held fire 1,200 rpm: start() from due time (median)',
-        value: percentile(late, 0.5),
-        baseline: percentile(timerLate, 0.5),
+        name: 'held fire 1,200 rpm, 4× CPU: start() from due time, p95',
+        value: p95(late),
         unit: 'ms',
-        goal: 'baseline: a bare timer chain',
-      },
-      {
-        name: 'held fire 1,200 rpm: start() from due time (p95)',
-        value: percentile(late, 0.95),
-        baseline: percentile(timerLate, 0.95),
-        unit: 'ms',
-        goal: 'within 2 ms',
+        goal: { atMost: 2 },
+        note:
+          `median ${ms(median(late))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
+          `p95 ${ms(p95(timerLate))}`,
       },
       {
         name: 'held fire 1,200 rpm, 4× CPU: frames over 33 ms',
         value: holding.slowFramePercent,
-        baseline: idle.slowFramePercent,
         unit: '%',
-        goal: 'under 1 % (baseline: the same screen, idle)',
+        goal: { atMost: 1 },
+        note: `the same screen idle: ${idle.slowFramePercent.toFixed(2)} %`,
       },
       {
         name: 'held fire 1,200 rpm, 4× CPU: long tasks over 50 ms',
         value: holding.longTasks,
-        baseline: idle.longTasks,
         unit: '',
-        goal: '0 (baseline: the same screen, idle)',
+        goal: { atMost: 0 },
+        note: `the same screen idle: ${idle.longTasks}`,
       },
     ];
   } finally {
     await context.close();
   }
 }
+
+export const heldFire: BenchGroup = { id: 'held-fire', rows };

@@ -61,14 +61,15 @@ const AUDIO_PROBE = `(() => {
   };
 })();`;
 
-/** The app on its home grid, for a user who chose a country before, with the audio probe. */
+/** The app on its home grid, for a user who chose a country before, with the audio probe and any other `probes`. */
 export async function openProbedApp(
   browser: Browser,
   url: string,
+  probes: string[] = [],
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const opened = await openApp(browser, url, async (page) => {
     await asReturningUser(page);
-    await page.addInitScript(AUDIO_PROBE);
+    for (const script of [AUDIO_PROBE, ...probes]) await page.addInitScript(script);
   });
   await opened.page.locator('[data-testid^="gun-card-"]').first().waitFor();
   return opened;

@@ -20,6 +20,9 @@ export interface Backdrop {
   picture: number;
 }
 
+/** How far and how slowly a backdrop's strip drifts, once round, then again from the start. */
+export const DRIFT = { distance: -1000, ms: 45_000 } as const;
+
 export const BACKDROPS: readonly Backdrop[] = [
   {
     id: 1,
