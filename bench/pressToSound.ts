@@ -53,6 +53,15 @@ const plainPage = (soundUrl: string) => `<!doctype html>
   });
   window.__plainReady = true;
 })();
+// The floor any moving picture sets: a layer drifting on the compositor, as the app's backdrop does.
+window.startDrift = () => {
+  const layer = document.createElement('div');
+  layer.style.cssText = 'position:fixed;left:0;top:0;width:2000px;height:100%;pointer-events:none;' +
+    'opacity:0.8;background:repeating-linear-gradient(90deg,#242a1b 0 40px,#111310 40px 80px)';
+  document.body.appendChild(layer);
+  layer.animate([{ transform: 'translateX(0)' }, { transform: 'translateX(-1000px)' }],
+    { duration: 45000, iterations: Infinity });
+};
 </script>`;
 
 interface PressTimings {
@@ -127,7 +136,15 @@ async function plainPresses(session: GunSession, soundMs: number) {
     await page.waitForTimeout(soundMs + 120);
   }
   const elementPresses = (await probe(page)).presses.slice(before);
-  return { webAudio, element: pressToOnset(elementPresses, await outputOnsets(page)) };
+  const element = pressToOnset(elementPresses, await outputOnsets(page));
+  await page.evaluate('window.startDrift()');
+  const drifting = await timePresses(
+    page,
+    PRESSES,
+    () => touchAt(cdp, width / 4, height / 2),
+    soundMs,
+  );
+  return { webAudio, element, drifting };
 }
 
 const finite = (values: number[]) => values.filter(Number.isFinite);
@@ -150,14 +167,18 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
         value: median(touch.toCall),
         unit: 'ms',
         goal: { atMost: 2 },
-        note: `${touch.toCall.length} presses; plain Web Audio page ${ms(median(plain.webAudio.toCall))}`,
+        note:
+          `${touch.toCall.length} presses; plain Web Audio page ${ms(median(plain.webAudio.toCall))}, ` +
+          `the same with a layer drifting on the compositor ${ms(median(plain.drifting.toCall))}`,
       },
       {
         name: 'touch → start() of the shot, p95',
         value: p95(touch.toCall),
         unit: 'ms',
         goal: { atMost: 5 },
-        note: `plain Web Audio page ${ms(p95(plain.webAudio.toCall))}`,
+        note:
+          `plain Web Audio page ${ms(p95(plain.webAudio.toCall))}, with a drifting layer ` +
+          `${ms(p95(plain.drifting.toCall))}`,
       },
       {
         name: 'mouse → start() of the shot, median',
