@@ -9,27 +9,29 @@ declare global {
   }
 }
 
-// Runs before the page's own scripts, so the app's and the plain page's contexts are both tapped.
-export const AUDIO_OUTPUT_TAP = `(() => {
-  const worklet = URL.createObjectURL(new Blob([\`
-    class OnsetTap extends AudioWorkletProcessor {
-      constructor() { super(); this.quietFrames = Infinity; }
-      process(inputs) {
-        const channels = inputs[0] || [];
-        const length = channels.length ? channels[0].length : 128;
-        for (let frame = 0; frame < length; frame += 1) {
-          let loud = false;
-          for (const channel of channels) if (Math.abs(channel[frame]) > 1e-3) { loud = true; break; }
-          if (!loud) { this.quietFrames += 1; continue; }
-          // A sound after at least 20 ms of silence is a new onset.
-          if (this.quietFrames >= sampleRate * 0.02) this.port.postMessage((currentFrame + frame) / sampleRate);
-          this.quietFrames = 0;
-        }
-        return true;
-      }
+// The tap's processor, served at the page's own origin: the page's policy runs no other scripts.
+const ONSET_TAP_PATH = '/bench-onset-tap.js';
+const ONSET_TAP = `class OnsetTap extends AudioWorkletProcessor {
+  constructor() { super(); this.quietFrames = Infinity; }
+  process(inputs) {
+    const channels = inputs[0] || [];
+    const length = channels.length ? channels[0].length : 128;
+    for (let frame = 0; frame < length; frame += 1) {
+      let loud = false;
+      for (const channel of channels) if (Math.abs(channel[frame]) > 1e-3) { loud = true; break; }
+      if (!loud) { this.quietFrames += 1; continue; }
+      // A sound after at least 20 ms of silence is a new onset.
+      if (this.quietFrames >= sampleRate * 0.02) this.port.postMessage((currentFrame + frame) / sampleRate);
+      this.quietFrames = 0;
     }
-    registerProcessor('onset-tap', OnsetTap);
-  \`], { type: 'text/javascript' }));
+    return true;
+  }
+}
+registerProcessor('onset-tap', OnsetTap);`;
+
+// Runs before the page's own scripts, so the app's and the plain page's contexts are both tapped.
+const AUDIO_OUTPUT_TAP = `(() => {
+  const worklet = ${JSON.stringify(ONSET_TAP_PATH)};
   window.__outputOnsets = [];
   const taps = new WeakMap();
   const tapOf = (context) => {
@@ -57,6 +59,16 @@ export const AUDIO_OUTPUT_TAP = `(() => {
     return connect.call(this, target, ...rest);
   };
 })();`;
+
+/** Puts the tap into every page of the context, before the page's own scripts. */
+export async function addAudioOutputTap(page: Page): Promise<void> {
+  await page
+    .context()
+    .route(`**${ONSET_TAP_PATH}`, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: ONSET_TAP }),
+    );
+  await page.addInitScript(AUDIO_OUTPUT_TAP);
+}
 
 export const outputOnsets = (page: Page): Promise<number[]> =>
   page.evaluate(() => window.__outputOnsets);

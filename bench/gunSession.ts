@@ -10,7 +10,7 @@ import {
   type AudioProbe,
   type CatalogGun,
 } from '../e2e/gunPage.ts';
-import { AUDIO_OUTPUT_TAP } from './audioTap.ts';
+import { addAudioOutputTap } from './audioTap.ts';
 
 // On the grid's first page, with a 30-round magazine.
 export const STEYR_AUG = '640c2000af1e1e8e88214015';
@@ -48,7 +48,7 @@ export async function reload(session: GunSession): Promise<void> {
 
 export async function openGunSession(browser: Browser, serviceUrl: string): Promise<GunSession> {
   const gun = await catalogGun(serviceUrl, STEYR_AUG);
-  const { page, context } = await openProbedApp(browser, serviceUrl, [AUDIO_OUTPUT_TAP]);
+  const { page, context } = await openProbedApp(browser, serviceUrl, addAudioOutputTap);
   const cdp = await context.newCDPSession(page);
   await openGun(page, gun);
   await page.getByRole('button', { name: 'cloud backdrop' }).click();

@@ -61,15 +61,19 @@ const AUDIO_PROBE = `(() => {
   };
 })();`;
 
-/** The app on its home grid, for a user who chose a country before, with the audio probe and any other `probes`. */
+/**
+ * The app on its home grid, for a user who chose a country before, with the audio probe;
+ * `beforeLoad` may add more before the app's first request.
+ */
 export async function openProbedApp(
   browser: Browser,
   url: string,
-  probes: string[] = [],
+  beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const opened = await openApp(browser, url, async (page) => {
     await asReturningUser(page);
-    for (const script of [AUDIO_PROBE, ...probes]) await page.addInitScript(script);
+    await page.addInitScript(AUDIO_PROBE);
+    await beforeLoad?.(page);
   });
   await opened.page.locator('[data-testid^="gun-card-"]').first().waitFor();
   return opened;

@@ -69,7 +69,7 @@ describe('headers', () => {
     const policy = String(page.headers['content-security-policy']);
     for (const rule of [
       "default-src 'self'",
-      "script-src 'self' 'unsafe-eval'",
+      "script-src 'self';",
       "frame-ancestors 'none'",
       "object-src 'none'",
       "connect-src 'self'",

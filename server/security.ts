@@ -42,8 +42,7 @@ export function hostOf(header: string | undefined): string | undefined {
 }
 
 // Exactly what the exported app loads: its own scripts, styles (react-native-web writes them
-// into a style element), fonts, pictures, sounds and the animation player's WebAssembly, all
-// from this origin; pictures and sounds may also be data: or blob: URLs; post bodies embed https
+// into a style element), fonts, pictures and sounds, all from this origin; pictures and sounds may also be data: or blob: URLs; post bodies embed https
 // frames. `extraOrigin` is the public origin written into media URLs, when one is set.
 export function contentSecurityPolicy(extraOrigin?: string) {
   const own = extraOrigin ? ["'self'", extraOrigin] : ["'self'"];
@@ -51,9 +50,8 @@ export function contentSecurityPolicy(extraOrigin?: string) {
     useDefaults: false,
     directives: {
       defaultSrc: ["'self'"],
-      // The animation player's WebAssembly glue (embind) builds functions from text at run time,
-      // which needs 'unsafe-eval' (it covers compiling the WebAssembly too); scripts stay own-origin.
-      scriptSrc: ["'self'", "'unsafe-eval'"],
+      // Own-origin scripts only: the web animation player builds no code at run time.
+      scriptSrc: ["'self'"],
       styleSrc: ["'self'", "'unsafe-inline'"],
       imgSrc: [...own, 'data:', 'blob:'],
       mediaSrc: [...own, 'data:', 'blob:'],
