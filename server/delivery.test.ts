@@ -30,7 +30,7 @@ const app = buildServer({
 });
 
 const get = (url: string, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'GET', url, headers: { host: 'guns.test', ...headers } });
+  app.inject({ method: 'GET', url, headers: { host: 'localhost', ...headers } });
 
 const decoded = (encoding: string | undefined, body: Buffer) =>
   encoding === 'br'
