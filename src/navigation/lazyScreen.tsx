@@ -13,7 +13,15 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const fetchOnce = () => (loading ??= load().then((screen) => ({ default: screen })));
+  // A fetch that failed (offline, say) is not kept: the next opening asks again.
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (screen) => ({ default: screen }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const Screen = lazy(fetchOnce);
   function LazyScreenView(props: Props) {
     return (
@@ -24,8 +32,9 @@ export function lazyScreen<Props extends object>(
   }
   return Object.assign(LazyScreenView, {
     preloadWhenIdle() {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void fetchOnce());
-      else setTimeout(() => void fetchOnce(), 0);
+      const prefetch = () => void fetchOnce().catch(() => undefined);
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
+      else setTimeout(prefetch, 0);
     },
   });
 }
