@@ -9,8 +9,8 @@ declare global {
   }
 }
 
-// The tap's processor, served at the page's own origin: the page's policy runs no other scripts.
-const ONSET_TAP_PATH = '/bench-onset-tap.js';
+// The tap's processor, loaded from a blob: URL, which the app page's policy would refuse; the
+// bench lifts the policy for its own page only (Page.setBypassCSP).
 const ONSET_TAP = `class OnsetTap extends AudioWorkletProcessor {
   constructor() { super(); this.quietFrames = Infinity; }
   process(inputs) {
@@ -31,7 +31,7 @@ registerProcessor('onset-tap', OnsetTap);`;
 
 // Runs before the page's own scripts, so the app's and the plain page's contexts are both tapped.
 const AUDIO_OUTPUT_TAP = `(() => {
-  const worklet = ${JSON.stringify(ONSET_TAP_PATH)};
+  const worklet = URL.createObjectURL(new Blob([${JSON.stringify(ONSET_TAP)}], { type: 'text/javascript' }));
   window.__outputOnsets = [];
   const taps = new WeakMap();
   const tapOf = (context) => {
@@ -60,13 +60,10 @@ const AUDIO_OUTPUT_TAP = `(() => {
   };
 })();`;
 
-/** Puts the tap into every page of the context, before the page's own scripts. */
+/** Puts the tap into the page and every page it goes to, before the page's own scripts. */
 export async function addAudioOutputTap(page: Page): Promise<void> {
-  await page
-    .context()
-    .route(`**${ONSET_TAP_PATH}`, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: ONSET_TAP }),
-    );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setBypassCSP', { enabled: true });
   await page.addInitScript(AUDIO_OUTPUT_TAP);
 }
 
