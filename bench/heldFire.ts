@@ -65,12 +65,18 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
       .map((sound) => sound.at);
     const timerStarts: number[] = await page.evaluate(TIMER_BASELINE(interval, gun.post_view));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (shots.length !== gun.post_view)
-      throw new Error(`held fire played ${shots.length} of ${gun.post_view} rounds`);
     const late = lateness(shots, interval);
     const timerLate = lateness(timerStarts, interval);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     return [
+      {
+        // A gun that falls behind its rate has rounds left when the finger lifts.
+        name: 'held fire 1,200 rpm, 4× CPU: rounds short of the belt',
+        value: gun.post_view - shots.length,
+        unit: '',
+        goal: { atMost: 0 },
+        note: `${shots.length} of ${gun.post_view} played while held ${ms(gun.post_view * interval + 500)}`,
+      },
       {
         name: 'held fire 1,200 rpm, 4× CPU: start() from due time, p95',
         value: p95(late),
