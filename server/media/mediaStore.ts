@@ -21,12 +21,12 @@ export interface MediaStore {
 
 let pool: Piscina<MediaTask, Uint8Array> | undefined;
 
-// One pool for the process; idle workers do not keep it alive. One core is left to the thread
-// that answers requests.
+// One pool for the process; idle workers do not keep it alive. Half the cores are left to the
+// thread that answers requests and to compressing its answers, so requests stay quick mid-build.
 function mediaPool() {
   pool ??= new Piscina<MediaTask, Uint8Array>({
     filename: new URL('./mediaWorker.ts', import.meta.url).href,
-    maxThreads: Math.max(1, availableParallelism() - 1),
+    maxThreads: Math.max(1, Math.floor(availableParallelism() / 2)),
   });
   return pool;
 }
