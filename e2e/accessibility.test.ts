@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { catalogGun, openGun, openProbedApp, pressGun, waitForCount } from './gunPage.ts';
 import { asReturningUser, openApp, sessionForFile, setOffline } from './harness.ts';
+import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
 const STEYR_AUG = '640c2000af1e1e8e88214015';
@@ -68,37 +69,7 @@ test('the first run: startup screen and country picker', async () => {
 
 test('home, settings, rating, document, gun screen, info card, detail, search and the offline notice', async () => {
   const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
-  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
-  await expectAccessible(page, 'home');
-
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByTestId('settings-panel').waitFor();
-  await expectAccessible(page, 'settings');
-  await page.getByRole('button', { name: 'Rate' }).click();
-  await page.getByTestId('rating-sheet').waitFor();
-  await expectAccessible(page, 'rating');
-  await page.keyboard.press('Escape');
-  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Privacy policy' }).click();
-  await page.getByText('Gun Range Privacy Policy').waitFor();
-  await expectAccessible(page, 'the document');
-  await page.getByTestId('header-left').click();
-
-  await page.locator('[data-testid^="gun-card-"]').first().click();
-  await page.getByRole('button', { name: 'Fire' }).waitFor();
-  await expectAccessible(page, 'the gun screen');
-  await page.getByRole('button', { name: 'Gun facts' }).click();
-  await page.getByTestId('gun-facts').waitFor();
-  await expectAccessible(page, 'the info card');
-  await page.getByTestId('gun-facts-more').click();
-  await page.getByTestId('related-posts').locator('[role="button"]').first().waitFor();
-  await expectAccessible(page, 'the post detail');
-  await page.getByTestId('header-left').click();
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.locator('[data-testid^="post-card-"]').first().waitFor();
-  await expectAccessible(page, 'the search screen');
+  await tourFromHome(page, (screen) => expectAccessible(page, screen));
 
   await setOffline(context, true);
   await page.getByText('NO CONNECTION!').waitFor();

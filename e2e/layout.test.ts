@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { sessionForFile } from './harness.ts';
+import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
 
@@ -107,39 +108,7 @@ for (const [width, height] of VIEWPORTS) {
 
     await page.getByRole('radio').first().click();
     await page.getByTestId('region-confirm-tick').click();
-    await page.locator('[data-testid^="gun-card-"]').first().waitFor();
-    await expectAllInside(page, 'home');
-
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByTestId('settings-panel').waitFor();
-    await expectAllInside(page, 'settings');
-    await page.getByRole('button', { name: 'Rate' }).click();
-    await page.getByTestId('rating-sheet').waitFor();
-    await expectAllInside(page, 'rating');
-    await page.keyboard.press('Escape');
-    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Privacy policy' }).click();
-    await page.getByText('Gun Range Privacy Policy').waitFor();
-    await expectAllInside(page, 'the document');
-    await page.getByTestId('header-left').click();
-
-    await page.locator('[data-testid^="gun-card-"]').first().click();
-    await page.getByRole('button', { name: 'Fire' }).waitFor();
-    await expectAllInside(page, 'the gun screen');
-    await page.getByRole('button', { name: 'Gun facts' }).click();
-    await page.getByTestId('gun-facts').waitFor();
-    await expectAllInside(page, 'the info card');
-    await page.getByTestId('gun-facts-more').click();
-    await page.getByTestId('related-posts').locator('[role="button"]').first().waitFor();
-    await expectAllInside(page, 'the post detail');
-    await page.getByTestId('header-left').click();
-    await page.getByRole('button', { name: 'Fire' }).waitFor();
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-
-    await page.getByRole('button', { name: 'Search' }).click();
-    await page.getByTestId('header-search-toggle').waitFor();
-    await page.locator('[data-testid^="post-card-"]').first().waitFor();
-    await expectAllInside(page, 'the search screen');
+    await tourFromHome(page, (screen) => expectAllInside(page, screen));
 
     assert.deepEqual(errors, []);
     await context.close();
