@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
+import type { ServedPost } from '../contract/catalog.ts';
 import { asReturningUser, DEFAULT_ADS_CONFIG, openApp, sessionForFile } from './harness.ts';
 
 // The post card shows an interstitial first when the configuration's show_ads option is on.
@@ -13,20 +14,12 @@ const session = sessionForFile(DEFAULT_ADS_CONFIG);
 const SHOTS = fileURLToPath(new URL('../.tmp/screenshots-posts/', import.meta.url));
 mkdirSync(SHOTS, { recursive: true });
 
-interface CatalogPost {
-  _id: string;
-  post_title: string;
-  post_view: number;
-  introduction: string;
-  downloads: { media_url: string; media_type: string; media_file_name: string }[];
-}
-
 const PAGE_LIST = /\/api\/post\/list\?/;
 const CARDS = '[data-testid^="post-card-"]';
 
-async function catalog(query = 'limit=100'): Promise<CatalogPost[]> {
+async function catalog(query = 'limit=100'): Promise<ServedPost[]> {
   return (await fetch(`${session.service.url}/api/post/list?${query}`)).json() as Promise<
-    CatalogPost[]
+    ServedPost[]
   >;
 }
 
@@ -44,7 +37,7 @@ async function openAddress(path: string) {
   return { ...opened, asked };
 }
 
-async function openDetail(post: CatalogPost) {
+async function openDetail(post: ServedPost) {
   const opened = await openAddress(`/NAVIGATION_DETAIL_POST_SCREEN?item=${post._id}`);
   await opened.page.getByTestId('download-button').waitFor();
   return opened;
@@ -210,7 +203,7 @@ test('the body embeds an https frame, sandboxed, and drops frames of any other k
     async (page) => {
       await asReturningUser(page);
       await page.route(PAGE_LIST, async (route) => {
-        const posts = (await (await route.fetch()).json()) as CatalogPost[];
+        const posts = (await (await route.fetch()).json()) as ServedPost[];
         const body = posts.map((listed) =>
           listed._id === post._id ? { ...listed, post_content: `<p>Clip</p>${frames}` } : listed,
         );

@@ -13,6 +13,7 @@ export const dist = process.env.WEB_DIST ? resolve(root, process.env.WEB_DIST) :
 const stampFile = join(dist, '.source-stamp');
 const inputs = [
   'src',
+  'contract',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -5,9 +5,12 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, test } from 'node:test';
 
+import { Type } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+
+import { CategorySchema, ServedPostSchema, type ServedPost } from '../contract/catalog.ts';
 import { buildServer } from './app.ts';
 import { guns } from './catalog/guns.ts';
-import type { Post } from './posts.ts';
 
 const adConfigPath = fileURLToPath(new URL('./data/ad-config.json', import.meta.url));
 const app = buildServer({ adConfigPath, allowedHosts: ['guns.test'] });
@@ -16,10 +19,16 @@ async function get(url: string, headers: Record<string, string> = {}) {
   return app.inject({ method: 'GET', url, headers: { host: 'guns.test:8080', ...headers } });
 }
 
-async function posts(query: string): Promise<Post[]> {
+/** A page as the service sends it, after checking that every post is as the contract says. */
+async function posts(query: string): Promise<ServedPost[]> {
   const response = await get(`/api/post/list?${query}`);
   assert.equal(response.statusCode, 200, response.body);
-  return response.json();
+  const page: unknown = response.json();
+  assert.ok(
+    Value.Check(Type.Array(ServedPostSchema), page),
+    [...Value.Errors(Type.Array(ServedPostSchema), page)][0]?.message,
+  );
+  return page;
 }
 
 const unitFields = [
@@ -231,7 +240,8 @@ describe('category list', () => {
   test('names every category of the catalog once, each with guns in it', async () => {
     const response = await get('/api/category/list');
     assert.equal(response.statusCode, 200);
-    const list: { _id: string; category_name: string }[] = response.json();
+    const list: unknown = response.json();
+    assert.ok(Value.Check(Type.Array(CategorySchema, { minItems: 1 }), list));
     assert.equal(list.length, 7);
     assert.equal(new Set(list.map((category) => category._id)).size, list.length);
     let counted = 0;

@@ -10,13 +10,23 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import fastifyPlugin from 'fastify-plugin';
+import { Type } from '@sinclair/typebox';
+
+import {
+  CategorySchema,
+  PageQuerySchema,
+  ServedPostSchema,
+  type Category,
+  type PageQuery,
+  type ServedPost,
+} from '../contract/catalog.ts';
 
 import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { guns } from './catalog/guns.ts';
 import { registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
-import { listCategories, listPosts, mediaPaths, type MediaKind, type PageQuery } from './posts.ts';
+import { listCategories, listPosts, mediaPaths, type MediaKind } from './posts.ts';
 import { registerSecurity } from './security.ts';
 
 export interface ServerOptions {
@@ -49,18 +59,6 @@ const mediaByPath = new Map<string, { kind: MediaKind; gun: GunRecord }>(
     ]),
   ),
 );
-
-const pageQuerySchema = {
-  type: 'object',
-  properties: {
-    page: { type: 'integer', minimum: 1, default: 1 },
-    limit: { type: 'integer', minimum: 1, maximum: 100, default: 5 },
-    post_category: { type: 'string', pattern: '^([0-9a-f]{24})?$' },
-    search: { type: 'string', maxLength: 200 },
-    order_by: { type: 'string', enum: ['DESC', 'ASC'], default: 'DESC' },
-    order_type: { type: 'string', enum: ['time', 'download'], default: 'time' },
-  },
-} as const;
 
 const configQuerySchema = {
   type: 'object',
@@ -162,13 +160,17 @@ function serviceRoutes(
     },
   );
 
-  app.get<{ Querystring: PageQuery }>(
+  app.get<{ Querystring: PageQuery; Reply: ServedPost[] }>(
     '/api/post/list',
-    { schema: { querystring: pageQuerySchema } },
+    { schema: { querystring: PageQuerySchema, response: { 200: Type.Array(ServedPostSchema) } } },
     async (request) => listPosts(request.query, requestOrigin(request, options)),
   );
 
-  app.get('/api/category/list', async () => listCategories());
+  app.get<{ Reply: Category[] }>(
+    '/api/category/list',
+    { schema: { response: { 200: Type.Array(CategorySchema) } } },
+    async () => listCategories(),
+  );
 
   app.get('/media/*', async (request, reply) => {
     const entry = mediaByPath.get(request.url.split('?')[0] ?? '');

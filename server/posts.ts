@@ -4,39 +4,13 @@ import { createHash } from 'node:crypto';
 import { categories } from './catalog/categories.ts';
 import { excerptOf, guns } from './catalog/guns.ts';
 import type { CategoryRecord, GunRecord } from './catalog/types.ts';
-
-export interface MediaItem {
-  _id: string;
-  media_url: string;
-  media_type: string;
-  media_file_name: string;
-}
-
-export interface Post {
-  _id: string;
-  post_title: string;
-  post_avatar: MediaItem;
-  public_album: MediaItem[];
-  post_view: number;
-  post_excerpt: string;
-  post_content: string;
-  introduction: string;
-  post_category: { _id: string; category_name: string };
-  downloads: MediaItem[];
-  gun_handling: {
-    action: GunRecord['action'];
-    /** Rounds per minute of an automatic action, 0 for the others. */
-    cyclic_rate: number;
-    cartridge_class: 'light' | 'medium' | 'heavy';
-    reload_sound_url: string;
-  };
-  created_at: string;
-}
-
-export interface Category {
-  _id: string;
-  category_name: string;
-}
+import type {
+  Category,
+  GunHandlingRecord,
+  MediaItem,
+  PageQuery,
+  ServedPost,
+} from '../contract/catalog.ts';
 
 /** Every category of the catalog, in the catalog's order. */
 export function listCategories(): Category[] {
@@ -55,15 +29,6 @@ export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
   wallpaper: (slug) => `/media/wallpapers/${slug}.png`,
 };
 
-export interface PageQuery {
-  page: number;
-  limit: number;
-  post_category?: string;
-  search?: string;
-  order_by: 'DESC' | 'ASC';
-  order_type: 'time' | 'download';
-}
-
 const categoryById = new Map<string, CategoryRecord>(categories.map((c) => [c.category, c]));
 
 /** A stable 24-hex-digit id for a media entry of a gun. */
@@ -72,7 +37,7 @@ function mediaId(gun: GunRecord, name: string): string {
 }
 
 /** The kick a phone gives a shot, by muzzle energy: pistol rounds, rifle rounds, full-power and up. */
-function cartridgeClass(gun: GunRecord): Post['gun_handling']['cartridge_class'] {
+function cartridgeClass(gun: GunRecord): GunHandlingRecord['cartridge_class'] {
   if (gun.cartridge.energy < 1000) return 'light';
   return gun.cartridge.energy < 3000 ? 'medium' : 'heavy';
 }
@@ -87,7 +52,7 @@ function categoryOf(gun: GunRecord): CategoryRecord {
   return category;
 }
 
-export function toPost(gun: GunRecord, origin: string): Post {
+export function toPost(gun: GunRecord, origin: string): ServedPost {
   const item = (name: string, kind: MediaKind, type: string, fileName: string): MediaItem => ({
     _id: mediaId(gun, name),
     media_url: origin + mediaPaths[kind](gun.slug),
@@ -148,7 +113,7 @@ function compare(orderType: PageQuery['order_type']): (a: GunRecord, b: GunRecor
   return (a, b) => a.magazine - b.magazine || byTime(a, b);
 }
 
-export function listPosts(query: PageQuery, origin: string): Post[] {
+export function listPosts(query: PageQuery, origin: string): ServedPost[] {
   const category = query.post_category;
   const search = query.search?.trim();
   const selected = guns.filter(

@@ -7,8 +7,8 @@ import { describe, test } from 'node:test';
 
 import type { InjectOptions } from 'fastify';
 
+import type { ServedPost } from '../contract/catalog.ts';
 import { buildServer } from './app.ts';
-import type { Post } from './posts.ts';
 import { allowedHostsFrom, defaultAllowedHosts } from './security.ts';
 
 const adConfigPath = fileURLToPath(new URL('./data/ad-config.json', import.meta.url));
@@ -46,7 +46,7 @@ describe('the Host allow-list', () => {
   test('with a public origin any host is answered and the origin is what the URLs carry', async () => {
     const fixed = buildServer({ adConfigPath, publicOrigin: 'https://guns.example' });
     const response = await fixed.inject({ url: LIST, headers: { host: 'evil.example' } });
-    const [post] = response.json() as Post[];
+    const [post] = response.json() as ServedPost[];
     assert.match(post?.post_avatar.media_url ?? '', /^https:\/\/guns\.example\/media\//);
   });
 

@@ -1,5 +1,8 @@
 // One property per rule at each boundary where outside data enters the app.
+import { Value } from '@sinclair/typebox/value';
 import * as fc from 'fast-check';
+
+import { PostSchema } from '../contract/catalog';
 
 import { boundedJson, withinJsonBounds } from './api/boundedJson';
 import { postListPath } from './api/getListPost';
@@ -47,13 +50,19 @@ const cyclic = fc.jsonValue().map((value) => {
 });
 
 describe('properties of the boundaries', () => {
-  it('post parsing: any body gives posts with an id, typed fields and media of texts', () => {
+  it('post parsing: any body gives posts of the contract, with an id and media of texts', () => {
     const postLike = fc.record(
       {
         _id: fc.oneof(fc.string(), fc.jsonValue()),
         post_view: fc.jsonValue(),
         public_album: fc.jsonValue(),
         downloads: fc.array(fc.jsonValue()),
+        introduction: fc.jsonValue(),
+        post_category: fc.oneof(fc.record({ _id: fc.string() }), fc.jsonValue()),
+        gun_handling: fc.oneof(
+          fc.record({ action: fc.string(), cyclic_rate: fc.jsonValue() }),
+          fc.jsonValue(),
+        ),
       },
       { requiredKeys: [] },
     );
@@ -62,6 +71,7 @@ describe('properties of the boundaries', () => {
         fc.oneof(fc.array(fc.oneof(postLike, fc.jsonValue())), fc.jsonValue()),
         (body) => {
           for (const post of parsePostList(body) ?? []) {
+            expect(Value.Check(PostSchema, post)).toBe(true);
             expect(post._id).not.toBe('');
             expect(Number.isFinite(post.post_view)).toBe(true);
             for (const item of [post.post_avatar, ...post.public_album, ...post.downloads]) {

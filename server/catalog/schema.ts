@@ -1,9 +1,10 @@
 // The catalog file's shape: one TypeBox definition gives both the check made at start-up and the types.
 import { type Static, Type } from '@sinclair/typebox';
 
+import { Literals } from '../../contract/catalog.ts';
+import { gunActions } from '../../contract/gunHandling.ts';
+
 const text = Type.String({ minLength: 1 });
-const Literals = <T extends string>(values: readonly T[]) =>
-  Type.Union(values.map((value) => Type.Literal(value)));
 
 export const gunCategories = [
   'pistol',
@@ -13,18 +14,6 @@ export const gunCategories = [
   'submachine-gun',
   'machine-gun',
   'sniper-rifle',
-] as const;
-
-/** Automatic and select-fire guns can fire full auto; the others fire once per press. */
-export const actions = [
-  'semi-automatic',
-  'select-fire',
-  'automatic',
-  'bolt',
-  'pump',
-  'lever',
-  'single-action-revolver',
-  'double-action-revolver',
 ] as const;
 
 export const feeds = [
@@ -152,7 +141,7 @@ export const GunSchema = Type.Object(
     publishedAt: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}' }),
     effectLine: Type.Optional(Literals(['raised', 'level', 'low'] as const)),
     cartridge: Cartridge,
-    action: Literals(actions),
+    action: Literals(gunActions),
     /** Rounds per minute; present exactly when the action can fire full auto. */
     cyclicRate: Type.Optional(Type.Integer({ minimum: 60, maximum: 3000 })),
     /** Millimetres. */

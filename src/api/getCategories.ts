@@ -3,11 +3,9 @@ import { buildSettings } from '../config/build';
 import { createRequestAction } from '../store/requestAction';
 import { contentHttp, UnexpectedBodyError } from './http';
 import { isNonEmptyText, isRecord } from './json';
+import type { Category } from '../../contract/catalog';
 
-export interface Category {
-  _id: string;
-  category_name: string;
-}
+export type { Category };
 
 /** The categories of a body; an entry without an id or a name is dropped. */
 export function parseCategoryList(body: unknown): Category[] | undefined {

@@ -2,21 +2,17 @@ import { buildSettings } from '../config/build';
 import { createRequestAction } from '../store/requestAction';
 import { contentHttp, UnexpectedBodyError } from './http';
 import { parsePostList, type Post } from './post';
+import type { PageQuery } from '../../contract/catalog';
 
-/** One page of the catalog; every field is optional. */
-export interface PostPageQuery {
-  /** 1-based; 0 or absent means 1. */
-  page?: number;
-  /** Page size; 0 or absent means 5. */
-  limit?: number;
-  /** A category `_id`. */
-  post_category?: string;
-  search?: string;
-  /** "DESC" or "ASC". */
-  order_by?: string;
-  /** "time", or another ordering key such as "download". */
-  order_type?: string;
-}
+/**
+ * One page of the catalog as a screen asks for it: the service's query keys, every one optional
+ * and loosely typed. `page` 0 or absent means 1, `limit` 0 or absent means 5; `order_by` is
+ * "DESC" or "ASC", `order_type` "time" or another ordering key such as "download"; an empty text
+ * leaves its key out or takes its default.
+ */
+export type PostPageQuery = {
+  [Key in keyof PageQuery]?: PageQuery[Key] extends number ? number : string;
+};
 
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
@@ -27,7 +23,7 @@ function wellFormed(text: string): string {
 
 /** The page's path below the content API base, with its parameters in their fixed order. */
 export function postListPath(query: PostPageQuery = {}): string {
-  const parameters: [string, string | number][] = [
+  const parameters: [keyof PageQuery, string | number][] = [
     ['page', query.page || 1],
     ['limit', query.limit || 5],
   ];

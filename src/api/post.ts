@@ -1,54 +1,10 @@
 // The catalog item as the screens read it, built field by field from the content API's body.
+import type { GunHandlingRecord, MediaItem, Post } from '../../contract/catalog';
+import { cartridgeClasses, gunActions } from '../../contract/gunHandling';
 import { asRecord, finiteNumberOr, isNonEmptyText, isRecord, textOr } from './json';
 
-export interface MediaItem {
-  _id: string;
-  media_url: string;
-  /** In `downloads` "file" or "link"; in `public_album` "file" marks a plain panel. */
-  media_type: string;
-  media_file_name: string;
-}
-
-export const gunActions = [
-  'semi-automatic',
-  'select-fire',
-  'automatic',
-  'bolt',
-  'pump',
-  'lever',
-  'single-action-revolver',
-  'double-action-revolver',
-] as const;
-export type GunAction = (typeof gunActions)[number];
-
-export const cartridgeClasses = ['light', 'medium', 'heavy'] as const;
-export type CartridgeClass = (typeof cartridgeClasses)[number];
-
-/** How the gun fires: the service's data for the gun screen. */
-export interface GunHandlingRecord {
-  action: GunAction;
-  /** Rounds per minute of an automatic action; 0 for the others. */
-  cyclic_rate: number;
-  cartridge_class: CartridgeClass;
-  /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
-  reload_sound_url: string;
-}
-
-export interface Post {
-  _id: string;
-  post_title: string;
-  post_avatar: MediaItem;
-  public_album: MediaItem[];
-  /** Download count on cards, magazine capacity on the gun screen. */
-  post_view: number;
-  /** A JSON object written with single quotes. */
-  post_excerpt: string;
-  post_content: string;
-  introduction?: string;
-  post_category?: { _id: string };
-  downloads: MediaItem[];
-  gun_handling?: GunHandlingRecord;
-}
+export type { MediaItem, Post };
+export type { GunAction } from '../../contract/gunHandling';
 
 function parseMediaItem(value: unknown): MediaItem {
   const record = asRecord(value);

@@ -1,0 +1,85 @@
+// What the app and the content service say to each other: each record is one TypeBox definition,
+// which gives the service its JSON schemas and both sides their types.
+import { type Static, type TLiteral, type TUnion, Type } from '@sinclair/typebox';
+
+import { cartridgeClasses, gunActions } from './gunHandling.ts';
+
+/** A text that is one of `values`. */
+export const Literals = <T extends string>(values: readonly T[]): TUnion<TLiteral<T>[]> =>
+  Type.Union(values.map((value) => Type.Literal(value)));
+
+export const MediaItemSchema = Type.Object({
+  _id: Type.String(),
+  /** An absolute URL. */
+  media_url: Type.String(),
+  /** In `downloads` "file" or "link"; in `public_album` "file" marks a plain panel. */
+  media_type: Type.String(),
+  media_file_name: Type.String(),
+});
+
+/** How the gun fires: the service's data for the gun screen. */
+export const GunHandlingSchema = Type.Object({
+  action: Literals(gunActions),
+  /** Rounds per minute of an automatic action; 0 for the others. */
+  cyclic_rate: Type.Number({ minimum: 0 }),
+  cartridge_class: Literals(cartridgeClasses),
+  /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
+  reload_sound_url: Type.String(),
+});
+
+export const CategorySchema = Type.Object({
+  _id: Type.String({ minLength: 1 }),
+  category_name: Type.String({ minLength: 1 }),
+});
+
+/**
+ * A catalog item as the app reads it. A content service may leave out `introduction`,
+ * `post_category` and `gun_handling`, and may send fields of its own besides these.
+ */
+export const PostSchema = Type.Object({
+  _id: Type.String({ minLength: 1 }),
+  post_title: Type.String(),
+  post_avatar: MediaItemSchema,
+  public_album: Type.Array(MediaItemSchema),
+  /** Download count on cards, magazine capacity on the gun screen. */
+  post_view: Type.Number(),
+  /** A JSON object written with single quotes. */
+  post_excerpt: Type.String(),
+  /** HTML. */
+  post_content: Type.String(),
+  /** HTML. */
+  introduction: Type.Optional(Type.String()),
+  /** Only `_id` is read. */
+  post_category: Type.Optional(Type.Object({ _id: Type.String({ minLength: 1 }) })),
+  downloads: Type.Array(MediaItemSchema),
+  gun_handling: Type.Optional(GunHandlingSchema),
+});
+
+/** A catalog item as the local service sends it: every field, and nothing more. */
+export const ServedPostSchema = Type.Object(
+  {
+    ...Type.Required(PostSchema).properties,
+    post_category: CategorySchema,
+    /** When the gun joined the catalog, an ISO 8601 time; the page order by time follows it. */
+    created_at: Type.String(),
+  },
+  { additionalProperties: false },
+);
+
+/** The query of "/post/list"; the service fills in the defaults. */
+export const PageQuerySchema = Type.Object({
+  page: Type.Integer({ minimum: 1, default: 1 }),
+  limit: Type.Integer({ minimum: 1, maximum: 100, default: 5 }),
+  /** A category `_id`; empty means every category. */
+  post_category: Type.Optional(Type.String({ pattern: '^([0-9a-f]{24})?$' })),
+  search: Type.Optional(Type.String({ maxLength: 200 })),
+  order_by: Type.Union([Type.Literal('DESC'), Type.Literal('ASC')], { default: 'DESC' }),
+  order_type: Type.Union([Type.Literal('time'), Type.Literal('download')], { default: 'time' }),
+});
+
+export type MediaItem = Static<typeof MediaItemSchema>;
+export type GunHandlingRecord = Static<typeof GunHandlingSchema>;
+export type Category = Static<typeof CategorySchema>;
+export type Post = Static<typeof PostSchema>;
+export type ServedPost = Static<typeof ServedPostSchema>;
+export type PageQuery = Static<typeof PageQuerySchema>;

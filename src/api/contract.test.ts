@@ -1,0 +1,92 @@
+// The app's tolerant parsers against the schemas the service answers by: the same bodies through both.
+import { type TSchema } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
+
+import {
+  CategorySchema,
+  PostSchema,
+  ServedPostSchema,
+  type ServedPost,
+} from '../../contract/catalog';
+import { parseCategoryList } from './getCategories';
+import { parsePost } from './post';
+
+const media = (name: string) => ({
+  _id: `m-${name}`,
+  media_url: `https://cms.example/media/${name}`,
+  media_type: 'file',
+  media_file_name: name,
+});
+
+const served: ServedPost = {
+  _id: '5f1e0c0a9b3d4e0001b20001',
+  post_title: 'Colt M1911',
+  post_avatar: media('card.png'),
+  public_album: [media('m1911.png'), media('m1911-fire.png')],
+  post_view: 7,
+  post_excerpt: "{'Type':'Pistol'}",
+  post_content: '<h2>Colt M1911</h2>',
+  introduction: '<p>A pistol.</p>',
+  post_category: { _id: '5f1e0c0a9b3d4e0001a10001', category_name: 'Pistols' },
+  downloads: [media('shot.wav'), { ...media('wiki'), media_type: 'link' }],
+  gun_handling: {
+    action: 'semi-automatic',
+    cyclic_rate: 0,
+    cartridge_class: 'light',
+    reload_sound_url: 'https://cms.example/media/m1911-reload.wav',
+  },
+  created_at: '2024-03-01T10:00:00.000Z',
+};
+const { introduction, post_category, gun_handling, created_at, ...bare } = served;
+
+/** The body as the schema keeps it: the fields it names, nothing else. */
+const cleaned = (schema: TSchema, body: unknown) => Value.Clean(schema, structuredClone(body));
+
+describe('the catalog contract', () => {
+  it("the local service's record is one that the app reads", () => {
+    expect(Value.Check(ServedPostSchema, served)).toBe(true);
+    expect(Value.Check(PostSchema, served)).toBe(true);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['the local service’s record', served, true],
+    ['a content service leaving out the optional fields', bare, true],
+    [
+      'fields of the service’s own besides',
+      { ...bare, likes: 3, post_category: { _id: 'c1' } },
+      true,
+    ],
+    ['a download count written as text', { ...served, post_view: '7' }, false],
+    [
+      'an action the app does not know',
+      { ...served, gun_handling: { ...gun_handling, action: 'flintlock' } },
+      false,
+    ],
+    [
+      'no title and an album of numbers',
+      { ...bare, post_title: undefined, public_album: [1] },
+      false,
+    ],
+    ['a category without an id', { ...bare, post_category: { category_name: 'Pistols' } }, false],
+  ])('%s: the parser gives a record of the contract', (_, body, accepted) => {
+    expect(Value.Check(PostSchema, body)).toBe(accepted);
+    const post = parsePost(body);
+    expect(Value.Check(PostSchema, post)).toBe(true);
+    // What the schema accepts, the parser keeps field for field.
+    if (accepted) expect(post).toStrictEqual(cleaned(PostSchema, body));
+  });
+
+  it('the category parser keeps what the schema accepts and drops what it refuses', () => {
+    const body = [
+      { _id: 'c1', category_name: 'Pistols', order: 1 },
+      { _id: '', category_name: 'Nameless' },
+      { _id: 'c2' },
+    ];
+    const kept = parseCategoryList(body);
+    expect(kept).toStrictEqual(
+      body
+        .filter((entry) => Value.Check(CategorySchema, entry))
+        .map((entry) => cleaned(CategorySchema, entry)),
+    );
+  });
+});
