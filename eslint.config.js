@@ -29,4 +29,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The schemas would bring TypeBox into the app's bundle; the app needs the records' types only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/contract/catalog', '@sinclair/typebox', '@sinclair/typebox/*'],
+              allowTypeImports: true,
+              message: 'Import types only: TypeBox stays out of the app bundle.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,14 +1,30 @@
 // What the app and the content service say to each other: each record is one TypeBox definition,
 // which gives the service its JSON schemas and both sides their types.
-import { type Static, type TLiteral, type TUnion, Type } from '@sinclair/typebox';
+import {
+  Kind,
+  type SchemaOptions,
+  type Static,
+  type TUnsafe,
+  Type,
+  TypeRegistry,
+} from '@sinclair/typebox';
 
 import { cartridgeClasses, gunActions } from './gunHandling.ts';
 
-/** A text that is one of `values`. */
-export const Literals = <T extends string>(values: readonly T[]): TUnion<TLiteral<T>[]> =>
-  Type.Union(values.map((value) => Type.Literal(value)));
+TypeRegistry.Set<{ enum: readonly string[] }>(
+  'StringEnum',
+  (schema, value) => typeof value === 'string' && schema.enum.includes(value),
+);
 
-export const MediaItemSchema = Type.Object({
+/** A text that is one of `values`; a plain `enum` to validators and serialisers. */
+function StringEnum<T extends string>(
+  values: readonly T[],
+  options: SchemaOptions = {},
+): TUnsafe<T> {
+  return Type.Unsafe<T>({ ...options, [Kind]: 'StringEnum', type: 'string', enum: values });
+}
+
+const MediaItemSchema = Type.Object({
   _id: Type.String(),
   /** An absolute URL. */
   media_url: Type.String(),
@@ -18,11 +34,11 @@ export const MediaItemSchema = Type.Object({
 });
 
 /** How the gun fires: the service's data for the gun screen. */
-export const GunHandlingSchema = Type.Object({
-  action: Literals(gunActions),
+const GunHandlingSchema = Type.Object({
+  action: StringEnum(gunActions),
   /** Rounds per minute of an automatic action; 0 for the others. */
   cyclic_rate: Type.Number({ minimum: 0 }),
-  cartridge_class: Literals(cartridgeClasses),
+  cartridge_class: StringEnum(cartridgeClasses),
   /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
   reload_sound_url: Type.String(),
 });
@@ -66,15 +82,15 @@ export const ServedPostSchema = Type.Object(
   { additionalProperties: false },
 );
 
-/** The query of "/post/list"; the service fills in the defaults. */
+/** The query of "/post/list". Any key may be left out: the service fills in the defaults. */
 export const PageQuerySchema = Type.Object({
   page: Type.Integer({ minimum: 1, default: 1 }),
   limit: Type.Integer({ minimum: 1, maximum: 100, default: 5 }),
   /** A category `_id`; empty means every category. */
   post_category: Type.Optional(Type.String({ pattern: '^([0-9a-f]{24})?$' })),
   search: Type.Optional(Type.String({ maxLength: 200 })),
-  order_by: Type.Union([Type.Literal('DESC'), Type.Literal('ASC')], { default: 'DESC' }),
-  order_type: Type.Union([Type.Literal('time'), Type.Literal('download')], { default: 'time' }),
+  order_by: StringEnum(['DESC', 'ASC'], { default: 'DESC' }),
+  order_type: StringEnum(['time', 'download'], { default: 'time' }),
 });
 
 export type MediaItem = Static<typeof MediaItemSchema>;

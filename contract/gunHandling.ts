@@ -16,4 +16,3 @@ export type GunAction = (typeof gunActions)[number];
 
 /** The kick a phone gives a shot. */
 export const cartridgeClasses = ['light', 'medium', 'heavy'] as const;
-export type CartridgeClass = (typeof cartridgeClasses)[number];

@@ -1,10 +1,11 @@
 // The catalog file's shape: one TypeBox definition gives both the check made at start-up and the types.
 import { type Static, Type } from '@sinclair/typebox';
 
-import { Literals } from '../../contract/catalog.ts';
 import { gunActions } from '../../contract/gunHandling.ts';
 
 const text = Type.String({ minLength: 1 });
+const Literals = <T extends string>(values: readonly T[]) =>
+  Type.Union(values.map((value) => Type.Literal(value)));
 
 export const gunCategories = [
   'pistol',
