@@ -49,10 +49,10 @@ describe('the catalog contract', () => {
   });
 
   it.each<[string, unknown, boolean]>([
-    ['the local service’s record', served, true],
+    ["the local service's record", served, true],
     ['a content service leaving out the optional fields', bare, true],
     [
-      'fields of the service’s own besides',
+      "fields of the service's own besides",
       { ...bare, likes: 3, post_category: { _id: 'c1' } },
       true,
     ],
