@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 
 import { categories } from './categories.ts';
 import { CatalogError, excerptOf, guns, parseCatalog } from './guns.ts';
+import { lengthInMm } from './lengths.ts';
 
 // Post ids that must keep existing, each on a gun; other parts of the project refer to them.
 const fixedIds = [
@@ -125,6 +126,21 @@ describe('excerptOf', () => {
   });
 });
 
+describe('lengthInMm', () => {
+  it('reads the millimetres the length fact starts with, the short end of a range', () => {
+    const cases: [string, number | undefined][] = [
+      ['204 mm (8.03 in)', 204],
+      ['161.5 mm (6.36 in)', 161.5],
+      ['1,003 mm (39.5 in)', 1003],
+      ['946–1,280 mm (37.25–50.5 in)', 946],
+      ['838 mm (33 in) stock extended', 838],
+      ['8 in (204 mm)', undefined],
+      ['204mm', undefined],
+    ];
+    for (const [length, mm] of cases) assert.equal(lengthInMm({ length }), mm, length);
+  });
+});
+
 describe('catalog file', () => {
   const good = guns.find((gun) => gun.slug === 'ak-47')!;
   const glock = guns.find((gun) => gun.slug === 'glock-17')!;
@@ -159,6 +175,11 @@ describe('catalog file', () => {
       'a pistol without its grip rake',
       { ...glock, looks: { ...glock.looks, gripRake: undefined } },
       /record 0 \(glock-17\): field looks.gripRake: a pistol needs it/,
+    ],
+    [
+      'a pistol whose length gives no millimetres',
+      { ...glock, facts: { ...glock.facts, length: '8 in' } },
+      /record 0 \(glock-17\): field facts.length: a handgun length starts with its millimetres/,
     ],
     ['a record without a slug', without('slug'), /record 0: field slug: /],
   ];

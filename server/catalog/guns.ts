@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Value } from '@sinclair/typebox/value';
 
+import { lengthInMm } from './lengths.ts';
 import { GunSchema } from './schema.ts';
 import type { GunFacts, GunRecord } from './types.ts';
 
@@ -28,15 +29,21 @@ const handgunLooks: Record<
   { needs: readonly LooksField[]; allows: readonly LooksField[] }
 > = {
   pistol: {
-    needs: ['pistolFrame', 'slideProfile', 'triggerGuard', 'gripRake'],
+    needs: ['pistolFrame', 'slideProfile', 'triggerGuard', 'gripRake', 'height'],
     allows: [
       'slide',
       'pistolFrame',
       'slideProfile',
+      'slideSerrations',
+      'safetyLever',
+      'height',
       'triggerGuard',
       'gripRake',
+      'gripBack',
       'gripSafety',
       'gripStar',
+      'fingerRest',
+      'lanyardLoop',
     ],
   },
   revolver: {
@@ -61,6 +68,9 @@ function crossFieldError(gun: GunRecord): string | undefined {
     const foreign = allows.find((field) => !own && gun.looks[field] !== undefined);
     if (foreign) return `field looks.${foreign}: only a ${category} has it`;
   }
+  // Handgun cards are drawn to one scale from this figure.
+  if ((gun.category === 'pistol' || revolver) && lengthInMm(gun.facts) === undefined)
+    return 'field facts.length: a handgun length starts with its millimetres, as in 204 mm';
   if (/['"]/.test(Object.values(gun.facts).join('')))
     return 'field facts: a fact may not hold a quote character';
   return undefined;

@@ -99,14 +99,30 @@ const Looks = Type.Object(
     magazineInGrip: Type.Optional(Type.Boolean()),
     /** What a pistol's frame is made of; its grip panels are the furniture. */
     pistolFrame: Type.Optional(Literals(['polymer', 'metal'] as const)),
-    /** A pistol's slide seen from the side: squared off, rounded over, sloped at the front, or thin. */
-    slideProfile: Type.Optional(Literals(['square', 'round', 'tapered', 'slim'] as const)),
+    /**
+     * A pistol's slide seen from the side: squared off, rounded over, sloped along its front,
+     * cut back at the top of its nose, or thin.
+     */
+    slideProfile: Type.Optional(
+      Literals(['square', 'round', 'tapered', 'chamfered', 'slim'] as const),
+    ),
+    /** The grip cuts at the back of a pistol's slide: upright, leaning, or wide and narrow in turn. */
+    slideSerrations: Type.Optional(Literals(['vertical', 'slanted', 'alternating'] as const)),
+    /**
+     * The safety a pistol shows on its left side: a decocking lever on the frame behind the
+     * trigger, a lever on the back of the slide, or a thumb safety at the back of the frame.
+     */
+    safetyLever: Type.Optional(Literals(['decocker', 'slide', 'thumb'] as const)),
+    /** A pistol's height in millimetres, from the top of its sights to the magazine's floor plate. */
+    height: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
     /** Finger grooves moulded down the front of the grip. */
     fingerGrooves: Type.Optional(Type.Boolean()),
     /** A pistol's trigger guard: a round bow, a squared front, or a front hooked for the finger. */
     triggerGuard: Type.Optional(Literals(['round', 'square', 'hooked'] as const)),
     /** Degrees the grip leans back from square to the bore. */
     gripRake: Type.Optional(Type.Number({ minimum: 0, maximum: 45 })),
+    /** A pistol grip's back: swelling into the palm, straight as a slab, or falling into a round heel. */
+    gripBack: Type.Optional(Literals(['swell', 'straight', 'round'] as const)),
     /** A grip safety in the backstrap under a tang reaching back over the hand. */
     gripSafety: Type.Optional(Type.Boolean()),
     /** A magazine floor plate with a spur curling forward under the little finger. */

@@ -1,6 +1,7 @@
 // Side-view gun pictures, muzzle to the right on a transparent background, drawn from the record alone.
 import { Resvg } from '@resvg/resvg-js';
 
+import { lengthInMm } from '../catalog/lengths.js';
 import type { EffectLine, GunCategory, GunRecord } from '../catalog/types.js';
 import { drawMachineGun } from './drawings/machineGun.js';
 import { drawPistol } from './drawings/pistol.js';
@@ -89,9 +90,25 @@ interface Placement {
 
 type Box = Sketch['box'];
 
-function centred(box: Box, { area }: Frame): Placement {
+/**
+ * Millimetres of gun the card's room is wide for, in the kinds of gun drawn to one scale, so a
+ * pocket pistol is small in its card beside a service pistol. Each is long enough for the tallest
+ * gun of its kind to fit.
+ */
+const cardReach: Partial<Record<GunCategory, number>> = { pistol: 250, revolver: 340 };
+
+/** Card scale: fitted to the room, or to the common scale where the gun's kind has one. */
+function cardScale(gun: GunRecord, box: Box, { area }: Frame): number {
   const { left, right, top, bottom } = area;
-  const scale = Math.min((right - left) / box.width, (bottom - top) / box.height);
+  const fitted = Math.min((right - left) / box.width, (bottom - top) / box.height);
+  const reach = cardReach[gun.category];
+  const length = lengthInMm(gun.facts);
+  if (reach === undefined || length === undefined) return fitted;
+  return Math.min(fitted, ((right - left) * length) / reach / box.width);
+}
+
+function centred(box: Box, { area }: Frame, scale: number): Placement {
+  const { left, right, top, bottom } = area;
   return {
     scale,
     dx: (left + right) / 2 - (box.minX + box.width / 2) * scale,
@@ -129,7 +146,9 @@ export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const { box } = sketch;
   const frame = frames[framing];
   const { scale, dx, dy } =
-    framing === 'card' ? centred(box, frame) : aimed(box, local, frame, boreLine(gun));
+    framing === 'card'
+      ? centred(box, frame, cardScale(gun, box, frame))
+      : aimed(box, local, frame, boreLine(gun));
   const { defs, body } = sketch.toSvg();
   return {
     defs,

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
 import { guns } from '../catalog/guns.js';
+import { lengthInMm } from '../catalog/lengths.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { mediaFor } from './cache.js';
 import {
@@ -176,6 +177,31 @@ describe('gun pictures', () => {
       });
     }
   }
+  test('handgun cards share one scale within their kind, centred: a pocket pistol is small beside a service pistol', () => {
+    for (const category of ['pistol', 'revolver'] as const) {
+      const cards = guns
+        .filter((gun) => gun.category === category)
+        .map((gun) => ({ gun, bounds: gunArt(gun, 'card').bounds }));
+      const perMm = cards.map(({ gun, bounds }) => bounds.width / lengthInMm(gun.facts)!);
+      assert.ok(
+        Math.max(...perMm) / Math.min(...perMm) < 1.001,
+        `${category}: ${perMm.join(', ')}`,
+      );
+      for (const { gun, bounds } of cards) {
+        assert.ok(Math.abs(bounds.x + bounds.width / 2 - 487) < 1, `${gun.slug} centred across`);
+        assert.ok(Math.abs(bounds.y + bounds.height / 2 - 300) < 1, `${gun.slug} centred down`);
+        assert.ok(bounds.y > 36 && bounds.y + bounds.height < 564, `${gun.slug} inside its card`);
+      }
+    }
+    const width = (slug: string) =>
+      gunArt(
+        guns.find((gun) => gun.slug === slug)!,
+        'card',
+      ).bounds.width;
+    assert.ok(width('walther-ppk') < 0.76 * width('m1911'));
+    assert.ok(width('nagant-m1895') < 0.75 * width('colt-single-action-army'));
+  });
+
   test('within each category every pair of guns differs in silhouette by a clear share of pixels', () => {
     const silhouette = (gun: GunRecord) => {
       const image = new Resvg(gunPictureSvg(gun, 'card'), {

@@ -176,11 +176,24 @@ export interface GripLayout {
   readonly rake: number;
   readonly fingerGrooves?: boolean;
   readonly texture?: Texture;
+  /** The backstrap: swelling into the palm, straight as a slab, or falling into a round heel. */
+  readonly back?: GripBack;
 }
+
+export type GripBack = 'swell' | 'straight' | 'round';
 
 /** A raked pistol grip with a palm swell, optional finger grooves and a textured panel. */
 export function pistolGrip(s: Sketch, material: Material, layout: GripLayout): void {
-  const { frontX, topY, length, width, rake, fingerGrooves = false, texture } = layout;
+  const {
+    frontX,
+    topY,
+    length,
+    width,
+    rake,
+    fingerGrooves = false,
+    texture,
+    back = 'swell',
+  } = layout;
   const lean = Math.tan(rake) * length;
   const front = (t: number, out: number): Corner => [
     frontX - lean * t + out,
@@ -194,8 +207,16 @@ export function pistolGrip(s: Sketch, material: Material, layout: GripLayout): v
     [frontX, topY, 0],
     ...grooves,
     [frontX - lean, topY + length, width * 0.2],
-    [frontX - lean - width, topY + length * 0.97, width * 0.24],
-    [frontX - width - lean * 0.45 - width * 0.06, topY + length * 0.45, length * 0.4],
+    [
+      frontX - lean - width,
+      topY + length * 0.97,
+      width * { swell: 0.24, straight: 0.12, round: 0.6 }[back],
+    ],
+    [
+      frontX - width - lean * 0.45 - width * { swell: 0.06, straight: 0, round: 0.03 }[back],
+      topY + length * 0.45,
+      back === 'straight' ? 0 : length * 0.4,
+    ],
     [frontX - width, topY, 0],
   ];
   s.part(rounded(outline, 0), material);

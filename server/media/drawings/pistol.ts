@@ -14,17 +14,22 @@ import {
 import type { Sketch } from '../sketch.js';
 import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
 
+/** Height of the sights above the slide, and of the frame between slide and grip. */
+const SIGHT_HEIGHT = 24;
+const GRIP_TOP = 20;
+
 /** The slide is drawn 1000 long; the rest scales against it as the real pistol does. */
 function proportions(gun: GunRecord) {
-  const slideMm = gun.barrelLength + 70;
+  const perMm = 1000 / (gun.barrelLength + 70);
   // A slim slide is a single-stack pistol's, lower as well as narrower.
-  const slideMmHigh = gun.looks.slideProfile === 'slim' ? 26 : 30;
-  // A taller grip holds a longer column of rounds; a longer cartridge makes it deeper.
-  const gripMm = 55 + gun.magazine * 1.8 + (gun.cartridge.name.includes('5.7') ? 12 : 0);
+  const slideHeight = perMm * (gun.looks.slideProfile === 'slim' ? 26 : 30);
+  // The grip takes the pistol's height that sights, slide and frame leave; a double column of
+  // rounds makes it deeper, a longer cartridge deeper still.
+  const gripMm = (gun.magazine > 10 ? 34 : 30) + (gun.cartridge.name.includes('5.7') ? 12 : 0);
   return {
-    gripLength: (1000 * gripMm) / slideMm,
-    slideHeight: (1000 * slideMmHigh) / slideMm,
-    gripWidth: (1000 * (gun.magazine > 10 ? 34 : 30)) / slideMm + 60,
+    gripLength: perMm * (gun.looks.height ?? 130) - slideHeight - SIGHT_HEIGHT - GRIP_TOP - 8,
+    slideHeight,
+    gripWidth: perMm * gripMm + 60,
   };
 }
 
@@ -35,8 +40,9 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { gripLength, slideHeight, gripWidth } = proportions(gun);
   const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
-  const frameBottom = slideBottom + rng.range(46, 60);
   const metalFrame = looks.pistolFrame === 'metal';
+  // A polymer frame's dust cover is deep enough to carry its rail and stiffen the moulding.
+  const frameBottom = slideBottom + (metalFrame ? rng.range(46, 60) : rng.range(72, 80));
   const frame = metalFrame ? m.action : m.furniture;
   const gripFront = rng.range(300, 330);
   const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
@@ -52,11 +58,12 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   }
   pistolGrip(s, frame, {
     frontX: gripFront,
-    topY: slideBottom + 20,
+    topY: slideBottom + GRIP_TOP,
     length: gripLength,
     width: gripWidth,
     rake,
     fingerGrooves: looks.fingerGrooves === true,
+    back: looks.gripBack,
     texture: metalFrame ? 'checker' : 'stipple',
   });
   if (metalFrame) {
@@ -79,7 +86,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     screw(s, cx - slope * (gripLength - 160), panelBottom - 40, 9, m.action);
   }
   const lean = Math.tan(rake) * gripLength;
-  const baseY = slideBottom + 20 + gripLength;
+  const baseY = slideBottom + GRIP_TOP + gripLength;
   s.part(
     rounded(
       [
@@ -110,27 +117,34 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     );
   }
 
+  const guardDepth = rng.range(118, 132);
+  const hooked = looks.triggerGuard === 'hooked';
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
     x1: guardEnd,
     top: frameBottom,
-    depth: rng.range(118, 132),
+    depth: guardDepth,
     thickness: 21,
-    squareFront: looks.triggerGuard === 'square',
+    squareFront: looks.triggerGuard === 'square' || hooked,
   });
-  if (looks.triggerGuard === 'hooked') {
-    // The finger rest at the front of the bow, for a two-handed hold.
-    const hookX = guardEnd - 4;
-    const hookY = frameBottom + 70;
+  if (hooked) {
+    // The lip curling forward from the foot of the bow, for a two-handed hold.
+    const at = (x: number, t: number, r = 6): Corner => [
+      guardEnd + x,
+      frameBottom + guardDepth * t,
+      r,
+    ];
     s.part(
       rounded(
         [
-          [hookX - 20, hookY - 16],
-          [hookX + 16, hookY - 6, 4],
-          [hookX + 34, hookY + 34, 10],
-          [hookX - 14, hookY + 38, 10],
+          at(-2, 0.56),
+          at(26, 0.66, 4),
+          at(30, 0.86, 8),
+          at(-8, 1, 12),
+          at(-46, 1.02),
+          at(-8, 0.86),
         ],
-        6,
+        0,
       ),
       frame,
     );
@@ -195,6 +209,14 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   screw(s, gripFront + 108, leverY + 11, 7, m.action);
   screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
   screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
+  if (looks.safetyLever)
+    drawSafety(s, m.action, looks.safetyLever, {
+      front,
+      slideTop,
+      slideBottom,
+      gripFront,
+      gripBack: gripFront - gripWidth,
+    });
 
   return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
 }
@@ -212,6 +234,12 @@ function noseOf(profile: string, front: number, top: number, bottom: number): Co
       [front - 110, top, 70],
       [front, top + 90, 30],
       [front - 10, bottom, 12],
+    ];
+  if (profile === 'chamfered')
+    return [
+      [front - 64, top, 6],
+      [front, top + 44, 4],
+      [front, bottom, 4],
     ];
   if (profile === 'tapered')
     return [
@@ -239,8 +267,8 @@ function drawGripSafety(
     rounded(
       [
         [gripBack + 20, slideBottom + 4, 6],
-        [-70, slideBottom + 10, 16],
-        [-86, slideBottom + 36, 14],
+        [-56, slideBottom + 2, 16],
+        [-72, slideBottom + 30, 14],
         [gripBack - slope * 70 + 10, slideBottom + 70, 12],
         [gripBack - slope * 200 - 4, slideBottom + 200, 18],
         [gripBack - slope * 200 + 24, slideBottom + 220, 8],
@@ -254,6 +282,81 @@ function drawGripSafety(
     segment(gripBack + 6, slideBottom + 50, gripBack - slope * 190 + 8, slideBottom + 196),
     1.6,
   );
+}
+
+interface SafetyLayout {
+  readonly front: number;
+  readonly slideTop: number;
+  readonly slideBottom: number;
+  readonly gripFront: number;
+  readonly gripBack: number;
+}
+
+/** The safety's lever where the left side of the pistol carries it, with its ridged thumb piece. */
+function drawSafety(
+  s: Sketch,
+  metal: GunMaterials['action'],
+  kind: NonNullable<GunRecord['looks']['safetyLever']>,
+  { slideTop, slideBottom, gripFront, gripBack }: SafetyLayout,
+): void {
+  if (kind === 'decocker') {
+    // Pivoted on the frame behind the trigger, its paddle reaching back over the grip's top.
+    const [px, py] = [gripFront + 40, slideBottom + 34];
+    s.part(
+      rounded(
+        [
+          [px + 14, py - 14],
+          [px + 18, py + 12],
+          [gripFront - 40, py + 78],
+          [gripFront - 84, py + 70],
+          [gripFront - 66, py + 36],
+        ],
+        8,
+      ),
+      metal,
+    );
+    serrations(s, spaced(gripFront - 64, 3, 9), py + 44, py + 60, 1.4, -4);
+    screw(s, px, py, 8, metal);
+    return;
+  }
+  if (kind === 'thumb') {
+    // On the frame under the back of the slide, its pad pointing forward over the grip.
+    const [px, py] = [gripBack + 30, slideBottom + 26];
+    s.part(
+      rounded(
+        [
+          [gripBack + 6, slideBottom + 10],
+          [gripBack + 130, slideBottom + 2],
+          [gripBack + 138, slideBottom + 20],
+          [px + 24, py + 18],
+          [gripBack + 8, py + 12],
+        ],
+        8,
+      ),
+      metal,
+    );
+    serrations(s, spaced(gripBack + 96, 3, 10), slideBottom + 6, slideBottom + 18, 1.4);
+    screw(s, px, py, 9, metal);
+    return;
+  }
+  // A drum through the back of the slide, its lever swinging up and back.
+  const hub = { x: 80, y: slideTop + (slideBottom - slideTop) * 0.62 };
+  const r = (slideBottom - slideTop) * 0.17;
+  s.part(
+    rounded(
+      [
+        [hub.x + r, hub.y - r * 0.4],
+        [hub.x - 40, slideTop + 4],
+        [hub.x - 70, slideTop + 10],
+        [hub.x - r, hub.y + r * 0.6],
+      ],
+      8,
+    ),
+    metal,
+  );
+  serrations(s, spaced(hub.x - 62, 3, 8), slideTop + 8, slideTop + 22, 1.3);
+  s.part(ellipse(hub.x, hub.y, r), metal, { finish: 'round' });
+  s.groove(segment(hub.x - r * 0.6, hub.y, hub.x + r * 0.6, hub.y), 1.6, 0.6);
 }
 
 function drawStar(s: Sketch, cx: number, cy: number): void {
@@ -278,8 +381,8 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
   const { looks } = gun;
   const { front, slideTop, slideBottom } = layout;
   const openFrom = 380;
-  const openTo = front - 120;
-  const openDepth = (slideBottom - slideTop) * 0.45;
+  const openTo = front - 130;
+  const openDepth = (slideBottom - slideTop) * 0.55;
   const nose = noseOf(looks.slideProfile ?? 'square', front, slideTop, slideBottom);
   const top: Corner[] =
     looks.slide === 'open-top'
@@ -293,29 +396,43 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
       : [[4, slideTop, looks.slideProfile === 'round' ? 30 : 14]];
   const slide = rounded([...top, ...nose, [0, slideBottom, 4]], 0);
   s.fill(rect(20, slideBottom - 2, front - 60, 12, 6), '#000', 0.35);
-  s.part(slide, m.action);
   if (looks.slide === 'open-top') {
-    // The barrel shows through the cut-away slide.
-    s.part(
-      rect(openFrom - 10, slideTop + openDepth - 26, openTo - openFrom + 20, 30, 12),
-      m.barrel,
-      {
-        finish: 'round',
-      },
-    );
+    // The barrel lies in the cut-away slide, its top standing clear of the slide's sides.
+    const barrelTop = slideTop + openDepth * 0.42;
+    const length = openTo - openFrom + 80;
+    s.part(rect(openFrom - 40, barrelTop, length, (slideBottom - barrelTop) * 0.7, 16), m.barrel, {
+      finish: 'round',
+    });
+    s.highlight(segment(openFrom, barrelTop + 5, openTo + 20, barrelTop + 5), 2.4, 0.55);
   }
+  s.part(slide, m.action);
   // The top's shine stops where a sloped nose falls away.
-  const topEnd =
-    front - (looks.slideProfile === 'round' || looks.slideProfile === 'tapered' ? 120 : 48);
+  const noseLength: Record<string, number> = { round: 120, tapered: 120, chamfered: 64 };
+  const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
   s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
   s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
   s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
   s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
 
-  const slant = rng.chance(0.4) ? 10 : 0;
-  const rearCount = rng.int(7, 12);
-  const pitch = rng.range(13, 17);
-  serrations(s, spaced(40, rearCount, pitch), slideTop + 16, slideBottom - 16, 4, slant);
+  // A safety on the slide sits at its back, the grip cuts in front of it.
+  const cutsFrom = looks.safetyLever === 'slide' ? 130 : 40;
+  const cutsTop = slideTop + 16;
+  const cutsBottom = slideBottom - 16;
+  if (looks.slideSerrations === 'alternating') {
+    spaced(cutsFrom, 11, 15).forEach((x, i) =>
+      serrations(s, [x], cutsTop, cutsBottom, i % 2 ? 2.4 : 6.5),
+    );
+  } else {
+    const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
+    serrations(
+      s,
+      spaced(cutsFrom, rng.int(7, 12), rng.range(13, 17)),
+      cutsTop,
+      cutsBottom,
+      4,
+      slant,
+    );
+  }
 
   const portStart = rng.range(400, 440);
   const portEnd = portStart + rng.range(180, 220);
@@ -330,7 +447,8 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
   s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
   s.hole(rect(52, slideTop - 25, 18, 10, 2));
   // The front sight stands back from a nose that slopes away under it.
-  const sightX = topEnd - 32;
+  // On an open-topped slide it stands on the bridge over the muzzle.
+  const sightX = looks.slide === 'open-top' ? openTo + 50 : topEnd - 32;
   s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
   for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 

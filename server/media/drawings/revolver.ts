@@ -146,27 +146,13 @@ function drawFrame(s: Sketch, m: GunMaterials, frame: Frame, l: Layout): void {
   ];
   s.part(rounded(outline), m.action);
   s.highlight(segment(160, strapTop + 4, cylX0 - 10, strapTop + 3), 1.8, 0.5);
-  s.part(rect(cylX0 - 46, cylCy - 20, 40, 16, 6), m.action, { finish: 'round' });
-  serrations(s, spaced(cylX0 - 40, 5, 6), cylCy - 18, cylCy - 6, 1.2);
+  if (frame === 'swing-out') {
+    // The thumb latch that lets the cylinder swing out.
+    s.part(rect(cylX0 - 46, cylCy - 20, 40, 16, 6), m.action, { finish: 'round' });
+    serrations(s, spaced(cylX0 - 40, 5, 6), cylCy - 18, cylCy - 6, 1.2);
+  }
   screw(s, 150, frameBottom - 20, 6, m.action);
   screw(s, cylX0 - 8, frameBottom + 24, 6, m.action);
-  if (frame === 'single-action' || frame === 'gas-seal') {
-    // The loading gate behind the cylinder, on the right side.
-    s.part(
-      rounded(
-        [
-          [cylX0 - 34, cylCy - cylHalf * 0.5],
-          [cylX0 - 2, cylCy - cylHalf * 0.6],
-          [cylX0 - 2, cylCy + cylHalf * 0.6],
-          [cylX0 - 34, cylCy + cylHalf * 0.5],
-        ],
-        8,
-      ),
-      m.action,
-      { finish: 'round' },
-    );
-    s.groove(segment(cylX0 - 28, cylCy - cylHalf * 0.3, cylX0 - 28, cylCy + cylHalf * 0.3), 1.4);
-  }
   if (frame === 'single-action') {
     // Three screws down the frame side, and the notch sight cut in the top strap.
     for (const [x, y] of [
@@ -256,12 +242,11 @@ function drawUnderlug(s: Sketch, m: GunMaterials, gun: GunRecord, l: Layout): vo
     );
     s.highlight(segment(x0 + 6, rb + 2, x0 + end - 8, rb + 2), 1.2, 0.3);
   } else if (kind === 'ejector-housing') {
-    // The single action's ejector rod housing rides beside the barrel, its button near the front.
+    // The single action's ejector rod housing rides beside the barrel on the right; its slot,
+    // button and screw face away, so this side shows a plain tube under the barrel.
     const end = lugLength * 0.78;
     s.part(rect(x0 - 16, 4, end + 16, rb + 14, 16), m.action, { finish: 'round' });
-    s.hole(rect(x0 + end * 0.25, rb - 2, end * 0.6, 9, 4));
-    s.part(ellipse(x0 + end * 0.8, rb + 2, 15, 12), m.action, { finish: 'round' });
-    screw(s, x0 + end - 16, rb + 4, 6, m.action);
+    s.groove(segment(x0 + end - 4, 10, x0 + end - 4, rb + 12), 1.4, 0.6);
   } else if (kind === 'ejector-rod') {
     // An exposed rod in a short collar, swung out to push empties one by one.
     s.part(rect(cylX1 - 10, rb - 4, lugLength * 0.7, 12, 6), m.action, { finish: 'round' });
@@ -270,6 +255,16 @@ function drawUnderlug(s: Sketch, m: GunMaterials, gun: GunRecord, l: Layout): vo
   } else {
     s.part(rect(x0 - 4, rb - 10, 60, 30, 10), m.action);
   }
+}
+
+/**
+ * A gate-loaded frame's gate is on its right side. This side shows the head of the cylinder's
+ * axis pin standing out of the frame front under the barrel, and the screw that latches it.
+ */
+function drawAxisPin(s: Sketch, m: GunMaterials, { x0, cylCy, cylHalf }: Layout): void {
+  s.part(rect(x0 + 20, cylCy - 12, 30, 24, 8), m.action, { finish: 'round' });
+  s.groove(segment(x0 + 40, cylCy - 10, x0 + 40, cylCy + 10), 1.4, 0.6);
+  screw(s, x0 + 16, cylCy + cylHalf * 0.6, 7, m.action);
 }
 
 function drawBarrel(s: Sketch, m: GunMaterials, gun: GunRecord, l: Layout): void {
@@ -386,6 +381,7 @@ export function drawRevolver(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   drawBarrel(s, m, gun, l);
   drawUnderlug(s, m, gun, l);
   drawCylinder(s, m, gun, l);
+  if (single || frame === 'gas-seal') drawAxisPin(s, m, l);
   if (frame === 'top-break') drawStirrup(s, m, l);
   return { x: l.muzzle, y: 0 };
 }
