@@ -24,12 +24,13 @@ function proportions(gun: GunRecord) {
   // A slim slide is a single-stack pistol's, lower as well as narrower.
   const slideHeight = perMm * (gun.looks.slideProfile === 'slim' ? 26 : 30);
   // The grip takes the pistol's height that sights, slide and frame leave; a double column of
-  // rounds makes it deeper, a longer cartridge deeper still.
+  // rounds makes it thicker, a longer cartridge thicker still.
   const gripMm = (gun.magazine > 10 ? 34 : 30) + (gun.cartridge.name.includes('5.7') ? 12 : 0);
   return {
     gripLength: perMm * (gun.looks.height ?? 130) - slideHeight - SIGHT_HEIGHT - GRIP_TOP - 8,
     slideHeight,
-    gripWidth: perMm * gripMm + 60,
+    // Measured along the bore, a raked grip is wider than it is thick.
+    gripWidth: (perMm * gripMm + 60) / Math.cos(((gun.looks.gripRake ?? 20) * Math.PI) / 180),
   };
 }
 
@@ -41,8 +42,9 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
   const metalFrame = looks.pistolFrame === 'metal';
-  // A polymer frame's dust cover is deep enough to carry its rail and stiffen the moulding.
-  const frameBottom = slideBottom + (metalFrame ? rng.range(46, 60) : rng.range(72, 80));
+  // A polymer frame's dust cover is deep enough to stiffen the moulding, a railed one to carry its rail.
+  const deepFrame = !metalFrame || looks.rail;
+  const frameBottom = slideBottom + (deepFrame ? rng.range(72, 80) : rng.range(46, 60));
   const frame = metalFrame ? m.action : m.furniture;
   const gripFront = rng.range(300, 330);
   const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
