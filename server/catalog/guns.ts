@@ -36,6 +36,7 @@ const handgunLooks: Record<
       'slideProfile',
       'slideSerrations',
       'safetyLever',
+      'blowback',
       'height',
       'triggerGuard',
       'gripRake',

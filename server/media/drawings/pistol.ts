@@ -436,14 +436,15 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     );
   }
 
-  const portStart = rng.range(400, 440);
-  const portEnd = portStart + rng.range(180, 220);
-  // The open-topped slide's cut is its ejection port.
-  if (looks.slide !== 'open-top') {
+  // The ejection port is on the right. A locked breech's port reaches over the top, so from this
+  // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
+  // slide's cut is its port.
+  if (looks.slide !== 'open-top' && !looks.blowback) {
+    const portStart = rng.range(400, 440);
+    const portEnd = portStart + rng.range(180, 220);
     s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
     s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
     s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
-    s.groove(segment(portEnd + 10, slideTop + 30, portEnd + 60, slideTop + 30), 2, 0.6);
   }
 
   s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
