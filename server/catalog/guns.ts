@@ -41,6 +41,7 @@ const handgunLooks: Record<
       'triggerGuard',
       'gripRake',
       'gripBack',
+      'wraparoundGrip',
       'gripSafety',
       'gripStar',
       'fingerRest',

@@ -125,6 +125,8 @@ const Looks = Type.Object(
     gripRake: Type.Optional(Type.Number({ minimum: 0, maximum: 45 })),
     /** A pistol grip's back: swelling into the palm, straight as a slab, or falling into a round heel. */
     gripBack: Type.Optional(Literals(['swell', 'straight', 'round'] as const)),
+    /** A one-piece grip wrapped round a pistol's backstrap, instead of two side panels. */
+    wraparoundGrip: Type.Optional(Type.Boolean()),
     /** A grip safety in the backstrap under a tang reaching back over the hand. */
     gripSafety: Type.Optional(Type.Boolean()),
     /** A magazine floor plate with a spur curling forward under the little finger. */

@@ -58,7 +58,9 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     ellipse(heelX - 4, heelY, 15, 12, loop);
     s.part(loop, m.action, { evenOdd: true });
   }
-  pistolGrip(s, frame, {
+  // A one-piece grip wraps round the backstrap, so no metal shows down the back of it.
+  const wraparound = looks.wraparoundGrip === true;
+  pistolGrip(s, wraparound ? m.furniture : frame, {
     frontX: gripFront,
     topY: slideBottom + GRIP_TOP,
     length: gripLength,
@@ -68,7 +70,16 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     back: looks.gripBack,
     texture: metalFrame ? 'checker' : 'stipple',
   });
-  if (metalFrame) {
+  if (wraparound) {
+    const slope = Math.tan(rake);
+    screw(
+      s,
+      gripFront - gripWidth * 0.55 - slope * gripLength * 0.5,
+      slideBottom + gripLength * 0.5,
+      9,
+      m.action,
+    );
+  } else if (metalFrame) {
     const slope = Math.tan(rake);
     const panelTop = slideBottom + 80;
     const panelBottom = slideBottom + gripLength - 20;
