@@ -37,6 +37,7 @@ const handgunLooks: Record<
       'slideSerrations',
       'safetyLever',
       'blowback',
+      'slideStop',
       'height',
       'triggerGuard',
       'gripRake',

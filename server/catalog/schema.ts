@@ -115,6 +115,8 @@ const Looks = Type.Object(
     safetyLever: Type.Optional(Literals(['decocker', 'slide', 'thumb'] as const)),
     /** A blowback pistol: a fixed barrel and no locking, its ejection port wholly on the right. */
     blowback: Type.Optional(Type.Boolean()),
+    /** A lever on a pistol's frame that holds the slide open; false for one that has none. */
+    slideStop: Type.Optional(Type.Boolean()),
     /** A pistol's height in millimetres, from the top of its sights to the magazine's floor plate. */
     height: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
     /** Finger grooves moulded down the front of the grip. */

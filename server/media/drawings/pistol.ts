@@ -205,21 +205,24 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   if (toggle) drawToggleLock(s, m, { front, frameFront, slideTop, slideBottom });
   else drawSlide(s, m, gun, { front, slideTop, slideBottom });
 
-  const leverY = slideBottom + 4;
-  s.part(
-    rounded(
-      [
-        [gripFront + 10, leverY + 2],
-        [gripFront + 120, leverY],
-        [gripFront + 124, leverY + 22],
-        [gripFront + 40, leverY + 24],
-        [gripFront + 6, leverY + 16],
-      ],
-      9,
-    ),
-    m.action,
-  );
-  screw(s, gripFront + 108, leverY + 11, 7, m.action);
+  if (looks.slideStop !== false) {
+    // The slide stop, or on a toggle lock the takedown lever, lying above the trigger.
+    const leverY = slideBottom + 4;
+    s.part(
+      rounded(
+        [
+          [gripFront + 10, leverY + 2],
+          [gripFront + 120, leverY],
+          [gripFront + 124, leverY + 22],
+          [gripFront + 40, leverY + 24],
+          [gripFront + 6, leverY + 16],
+        ],
+        9,
+      ),
+      m.action,
+    );
+    screw(s, gripFront + 108, leverY + 11, 7, m.action);
+  }
   screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
   screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
   if (looks.safetyLever)
