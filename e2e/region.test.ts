@@ -59,12 +59,15 @@ test('a first run picks a country, confirms onto the grid, and later starts skip
     'United States Minor Outlying Islands',
   ]);
   assert.equal(await page.getByTestId('region-confirm-tick').count(), 0);
+  // While there is nothing to confirm, the press area is no control a screen reader lists.
+  const confirm = page.getByRole('button', { name: 'Confirm the country' });
+  assert.equal(await confirm.count(), 0);
   await page.getByRole('radio', { name: 'Norway' }).click();
   assert.deepEqual(await markedRows(page), ['Norway']);
   // Ads are off on web: no panel to wait for, so the tick shows as soon as a country is chosen.
   await page.getByTestId('region-confirm-tick').waitFor();
   await page.screenshot({ path: '.tmp/region-picker.png' });
-  await page.getByTestId('header-left').click();
+  await confirm.click();
   await page.waitForURL(/NAVIGATION_HOME_SCREEN/);
   await page.locator(CARDS).first().waitFor();
   const saved = await page.evaluate(() => localStorage.getItem('persist:root'));

@@ -59,11 +59,12 @@ describe('HeaderSearch', () => {
   });
 
   it.each([
-    ['with a back icon', <Text key="icon">back</Text>],
-    ['without one', undefined],
-  ])('runs the left action %s', (_, backIcon) => {
-    const { onLeftPress } = setUp({ backIcon });
-    fireEvent.press(screen.getByTestId('header-left'));
+    ['with a back icon, as a named button', <Text key="icon">back</Text>, 1],
+    ['without one, hidden from screen readers', undefined, 0],
+  ])('runs the left action %s', (_, backIcon, namedButtons) => {
+    const { onLeftPress } = setUp({ backIcon, leftLabel: 'Confirm' });
+    expect(screen.queryAllByRole('button', { name: 'Confirm' })).toHaveLength(namedButtons);
+    fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
     expect(onLeftPress).toHaveBeenCalledTimes(1);
   });
 });

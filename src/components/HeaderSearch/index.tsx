@@ -45,12 +45,13 @@ export const HeaderSearch = memoDeep(function HeaderSearch({
 
   return (
     <View style={headerStyles.row}>
-      {/* Without an icon the area still answers a tap, but takes no Tab stop. */}
+      {/* Without an icon the area still answers a tap, but neither Tab nor a screen reader finds it. */}
       <TouchableOpacity
         testID="header-left"
         accessibilityRole="button"
         accessibilityLabel={leftLabel}
         focusable={backIcon !== undefined}
+        aria-hidden={backIcon === undefined}
         style={headerStyles.side}
         onPress={onLeftPress}
       >

@@ -55,7 +55,9 @@ const markedRows = () =>
     .filter((element) => element.props.accessibilityState?.checked)
     .map((element) => element.props.testID);
 const tickShown = () => screen.queryByTestId('region-confirm-tick') !== null;
-const confirm = () => fireEvent.press(screen.getByTestId('header-left'));
+// Hidden from screen readers until there is a tick to show; a tap still confirms.
+const confirm = () =>
+  fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
 const search = (text: string) => {
   fireEvent.press(screen.getByTestId('header-search-toggle'));
   fireEvent.changeText(screen.getByTestId('header-search-input'), text);
