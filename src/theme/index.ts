@@ -13,6 +13,9 @@ export const { MHS, HS, VS, MVS, FontSizes, AppSizes } = createSizeTables(loadWi
 /** The app's column, centred in the window: the root and every layer that covers the screen. */
 export const columnFrame = { width: Device.width, alignSelf: 'center' } as const;
 
+/** A control as big as the window draws its focus ring inside, or none of the ring would show. */
+export const insetFocusRing = { outlineOffset: -MHS._8 } as const;
+
 /** A full-screen layer's height: on Android the window leaves out the status bar it draws under. */
 export const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);
 

@@ -5,7 +5,7 @@ import { BottomSheet } from '.';
 
 function renderSheet(visible: boolean, close = jest.fn()) {
   const view = render(
-    <BottomSheet visible={visible} close={close} testID="sheet">
+    <BottomSheet visible={visible} close={close} label="Sheet" testID="sheet">
       <Text>Inside</Text>
     </BottomSheet>,
   );
@@ -24,7 +24,7 @@ describe('BottomSheet', () => {
     const { rerender, close } = renderSheet(false);
     expect(screen.queryByText('Inside')).toBeNull();
     rerender(
-      <BottomSheet visible close={close} testID="sheet">
+      <BottomSheet visible close={close} label="Sheet" testID="sheet">
         <Text>Inside</Text>
       </BottomSheet>,
     );

@@ -1,11 +1,16 @@
 // The app's modal behaviour, shared by its sheets and panels: in by sliding up, out at once, and
 // dismissed by the backdrop, the back button or a downward swipe.
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
-import { columnFrame } from '../../theme';
+import { columnFrame, insetFocusRing } from '../../theme';
 import { Pressable } from '../Touchables';
+
+// A page draws each sheet as its own layer, so the covered one can leave a screen reader's view
+// on its own. A phone draws a sheet opened from another inside that one's modal, where hiding the
+// lower one would hide both; the phone's screen reader keeps to the top modal by itself.
+const hiddenWhileCovered = Platform.OS === 'web';
 
 // The animation library reads a duration of 0 as "not given" and runs its 1 s default instead.
 const LEAVE_AT_ONCE_MS = 1;
@@ -15,12 +20,24 @@ export interface SlideUpModalProps {
   close(): void;
   /** Where the content sits in the window. */
   placement: 'bottom' | 'center';
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
   /** Names the backdrop `<testID>-backdrop`. */
   testID?: string;
+  /** Another sheet is up over this one: a screen reader skips this one until that one closes. */
+  covered?: boolean;
 }
 
-export function SlideUpModal({ visible, close, placement, children, testID }: SlideUpModalProps) {
+export function SlideUpModal({
+  visible,
+  close,
+  placement,
+  label,
+  children,
+  testID,
+  covered = false,
+}: SlideUpModalProps) {
   const backdrop = (
     <Pressable
       testID={testID && `${testID}-backdrop`}
@@ -45,6 +62,8 @@ export function SlideUpModal({ visible, close, placement, children, testID }: Sl
       avoidKeyboard
       useNativeDriverForBackdrop
       style={placement === 'bottom' ? styles.bottom : styles.center}
+      aria-label={label}
+      aria-hidden={hiddenWhileCovered && covered}
     >
       {children}
     </Modal>
@@ -52,7 +71,7 @@ export function SlideUpModal({ visible, close, placement, children, testID }: Sl
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  backdrop: { flex: 1, backgroundColor: '#000', ...insetFocusRing },
   bottom: { ...columnFrame, margin: 0, justifyContent: 'flex-end' },
   center: { ...columnFrame, margin: 0, justifyContent: 'center', alignItems: 'center' },
 });

@@ -9,6 +9,8 @@ export { SlideUpModal, type SlideUpModalProps } from './SlideUpModal';
 
 export interface BottomSheetProps {
   visible: boolean;
+  /** What a screen reader calls the sheet. */
+  label: string;
   /** Called when the user dismisses the sheet; the caller clears `visible`. */
   close(): void;
   children: ReactNode;
@@ -17,9 +19,16 @@ export interface BottomSheetProps {
   testID?: string;
 }
 
-export function BottomSheet({ visible, close, children, maxHeight, testID }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  label,
+  close,
+  children,
+  maxHeight,
+  testID,
+}: BottomSheetProps) {
   return (
-    <SlideUpModal visible={visible} close={close} placement="bottom" testID={testID}>
+    <SlideUpModal visible={visible} close={close} placement="bottom" label={label} testID={testID}>
       <View testID={testID} style={[styles.panel, maxHeight !== undefined && { maxHeight }]}>
         {children}
       </View>

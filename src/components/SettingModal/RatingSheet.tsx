@@ -15,6 +15,7 @@ const ratingAnimation = require('../../assets/lottie/rating.json');
 
 const STARS = [1, 2, 3, 4, 5] as const;
 export const RATING_CLOSE_DELAY_MS = 500;
+const RATING_TITLE = 'Rate for us';
 
 export interface RatingSheetProps {
   visible: boolean;
@@ -40,8 +41,8 @@ export function RatingSheet({ visible, close, rating, rate }: RatingSheetProps) 
   };
 
   return (
-    <BottomSheet visible={visible} close={close} testID="rating-sheet">
-      <TextBase title="Rate for us" fontSize={MHS._20} fontWeight="700" />
+    <BottomSheet visible={visible} close={close} label={RATING_TITLE} testID="rating-sheet">
+      <TextBase title={RATING_TITLE} fontSize={MHS._20} fontWeight="700" />
       <View style={styles.thanks}>
         <TextBase
           title="Thanks for leaving a nice review, it help us alot"

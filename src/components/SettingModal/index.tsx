@@ -77,7 +77,14 @@ export function SettingModal({ isVisible, close }: SettingModalProps) {
   };
 
   return (
-    <SlideUpModal visible={isVisible} close={close} placement="center" testID="settings">
+    <SlideUpModal
+      visible={isVisible}
+      close={close}
+      placement="center"
+      label="Settings"
+      testID="settings"
+      covered={isReviewVisible}
+    >
       <View testID="settings-panel" style={styles.frame}>
         <View style={StyleSheet.absoluteFill}>
           <ModalSetting size={FRAME_WIDTH} />

@@ -14,6 +14,7 @@ export interface VersionModalProps {
   downloadLink(entry: MediaItem): void;
 }
 
+const TITLE = 'Select Changelog';
 const keyOf = (entry: MediaItem) => entry._id;
 
 function Separator() {
@@ -30,12 +31,13 @@ export const VersionModal = memo(function VersionModal({
     <BottomSheet
       visible={visible}
       close={close}
+      label={TITLE}
       maxHeight={Device.height * 0.8}
       testID="downloads-sheet"
     >
       <View style={styles.titleRow}>
         <TextBase fontSize={MHS._18} fontWeight="700" textAlign="center">
-          Select Changelog
+          {TITLE}
         </TextBase>
       </View>
       <FlatList

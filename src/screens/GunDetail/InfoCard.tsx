@@ -19,7 +19,7 @@ import {
   TextBase,
   TouchableOpacity,
 } from '../../components';
-import { Device, MHS, RootColor } from '../../theme';
+import { Device, insetFocusRing, MHS, RootColor } from '../../theme';
 import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
 
 const ENTRY_MS = 300;
@@ -78,12 +78,18 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
   const rise = useSlideUp(visible);
   const swipe = useSwipeToClose(onClose);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="Gun facts"
+    >
       <View style={styles.frame}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close the gun facts"
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, insetFocusRing]}
           onPress={onClose}
         >
           <View style={styles.shade} />
@@ -93,7 +99,12 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
           testID="gun-facts"
           style={[styles.card, { transform: [{ translateY: rise }] }]}
         >
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={styles.close}
+            onPress={onClose}
+          >
             <CloseIcon size={MHS._20} />
           </TouchableOpacity>
           <ScrollView testID="gun-facts-scroll" style={styles.scroll}>
@@ -140,6 +151,7 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  close: { alignSelf: 'flex-start' },
   card: {
     width: Device.width,
     backgroundColor: 'rgba(255,255,255,0.4)',

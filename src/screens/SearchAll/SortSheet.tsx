@@ -19,6 +19,7 @@ export function SortSheet({ visible, close, options, choose }: SortSheetProps) {
     <BottomSheet
       visible={visible}
       close={close}
+      label="Sort"
       maxHeight={Device.height * 0.7}
       testID="sort-sheet"
     >
