@@ -24,10 +24,6 @@ interface Violation {
   targets: string[];
 }
 
-// react-native-web keeps `aria-modal` on a modal that another one covers but drops its dialog
-// role; the settings panel under the rating sheet is such a modal. Only that node is let through.
-const COVERED_MODAL = '[aria-modal="true"]:not([role])';
-
 async function seriousViolations(page: Page): Promise<Violation[]> {
   await page.waitForTimeout(600);
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
@@ -37,15 +33,8 @@ async function seriousViolations(page: Page): Promise<Violation[]> {
     const { violations } = await axe.run(document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
     });
-    const covered = (node) => node.target.length === 1 && document.querySelector(node.target[0])?.matches(${JSON.stringify(COVERED_MODAL)});
     return violations
       .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) =>
-        violation.id === 'aria-allowed-attr'
-          ? { ...violation, nodes: violation.nodes.filter((node) => !covered(node)) }
-          : violation,
-      )
-      .filter((violation) => violation.nodes.length > 0)
       .map((violation) => ({
         id: violation.id,
         impact: violation.impact,
@@ -112,6 +101,72 @@ test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Esca
   );
   await page.keyboard.press('Escape');
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await context.close();
+});
+
+const focusedLabel = (page: Page) =>
+  page.evaluate('document.activeElement?.getAttribute("aria-label")');
+
+test('by keyboard: sheets are named, the covered one leaves the reader, and the focus returns to the opener', async () => {
+  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  const settings = page.getByRole('dialog', { name: 'Settings' });
+  const rating = page.getByRole('dialog', { name: 'Rate for us' });
+
+  await tabTo(page, 'Settings');
+  await page.keyboard.press('Enter');
+  await settings.waitFor();
+  await tabTo(page, 'Vibration');
+  const vibration = page.getByRole('switch', { name: 'Vibration' });
+  const before = await vibration.getAttribute('aria-checked');
+  await page.keyboard.press('Space');
+  assert.notEqual(await vibration.getAttribute('aria-checked'), before, 'Space flips a switch');
+
+  await tabTo(page, 'Rate');
+  await page.keyboard.press('Enter');
+  await rating.waitFor();
+  assert.equal(await settings.count(), 0, 'the panel under the rating sheet is hidden');
+  await tabTo(page, '3 stars');
+  await page.keyboard.press('Space');
+  await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+  await settings.waitFor();
+  assert.equal(await focusedLabel(page), 'Rate');
+
+  await page.keyboard.press('Escape');
+  await page.getByTestId('settings-panel').waitFor({ state: 'detached' });
+  assert.equal(await focusedLabel(page), 'Settings');
+  await context.close();
+});
+
+test('by keyboard: Space checks a country in place, and each category chip Tab reaches is wholly shown', async () => {
+  const { page, context } = await openApp(session.browser, session.service.url);
+  const list = page.getByTestId('country-list');
+  await list.waitFor();
+  await tabTo(page, 'Andorra');
+  await page.keyboard.press('Space');
+  assert.equal(
+    await page.getByRole('radio', { name: 'Andorra' }).getAttribute('aria-checked'),
+    'true',
+  );
+  assert.equal(await list.evaluate((element) => element.scrollTop), 0, 'Space scrolled the list');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedLabel(page), 'Confirm the country');
+  await page.keyboard.press('Enter');
+
+  await page.getByRole('radio', { name: 'All' }).waitFor();
+  const chips = await page.getByRole('radiogroup', { name: 'Category' }).getByRole('radio').all();
+  await tabTo(page, 'All');
+  for (const chip of chips) {
+    assert.ok(await chip.evaluate((element) => element === document.activeElement));
+    await page.waitForTimeout(100);
+    const box = await chip.boundingBox();
+    assert.ok(
+      box && box.x >= 0 && box.x + box.width <= 390,
+      `${await chip.textContent()} is in view`,
+    );
+    await page.keyboard.press('Tab');
+  }
   await context.close();
 });
 

@@ -21,6 +21,7 @@ import { adControllerSlots, type AdControllerSlots } from './adControllers';
 import { NoInternet } from './NoInternet';
 import { useCoveredLayer } from './useCoveredLayer';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
+import { useSpaceChecks } from './useSpaceChecks';
 
 const COLLAPSE_RESET_MS = 200;
 /** The launch screen fades for at least 220 ms whatever is asked; asking less gives exactly that. */
@@ -43,6 +44,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const lastConnected = useRef(true);
   const screensLayer = useCoveredLayer(offline);
   useEscapeGoesBack();
+  useSpaceChecks();
 
   useEffect(() => {
     const timer = setTimeout(

@@ -32,8 +32,10 @@ export const Slide = memo(function Slide({ data }: SlideProps) {
   );
   return (
     <View testID="slide" style={styles.frame}>
-      {/* Focusable, so that a keyboard can scroll the pages too. */}
+      {/* Focusable, so that a keyboard can scroll the pages too; named, so a screen reader says what it is. */}
       <ScrollView
+        role="group"
+        aria-label="Pictures"
         horizontal
         pagingEnabled
         bounces={false}

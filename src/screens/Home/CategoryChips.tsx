@@ -6,6 +6,7 @@ import { getCategories, type Category } from '../../api/getCategories';
 import { Pressable, TextBase } from '../../components';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MHS, RootColor } from '../../theme';
+import { revealOnFocus } from './revealOnFocus';
 
 export interface CategoryChipsProps {
   /** The chosen category's `_id`; absent for "All". */
@@ -20,6 +21,7 @@ function Chip({ label, on, onPress }: { label: string; on: boolean; onPress(): v
       aria-checked={on}
       aria-label={label}
       style={[styles.chip, on && styles.chipOn]}
+      onFocus={revealOnFocus}
       onPress={onPress}
     >
       <TextBase fontSize={MHS._14} fontWeight="700" color={on ? RootColor.DarkBackground : '#FFF'}>
@@ -62,8 +64,9 @@ export const CategoryChips = memo(function CategoryChips({ chosen, onChoose }: C
 });
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0, marginTop: MHS._10 },
-  content: { gap: MHS._8, paddingHorizontal: MHS._16 },
+  row: { flexGrow: 0, marginTop: MHS._4 },
+  // Room above and below for a focused chip's ring, which the row would clip.
+  content: { gap: MHS._8, paddingHorizontal: MHS._16, paddingVertical: MHS._6 },
   chip: {
     paddingHorizontal: MHS._14,
     paddingVertical: MHS._6,

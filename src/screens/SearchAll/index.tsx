@@ -69,15 +69,18 @@ export function SearchAll({ navigation }: Props) {
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>
       <ViewBase>
-        <HeaderSearch
-          title="Search ..."
-          search
-          // Its area went back without showing it; the way back should be seen.
-          backIcon={backIcon}
-          onLeftPress={navigation.goBack}
-          onSubmitSearch={search}
-          loadData={resetSearch}
-        />
+        {/* Inset like the list, so neither control nor its focus ring meets the window's edge. */}
+        <View style={styles.header}>
+          <HeaderSearch
+            title="Search ..."
+            search
+            // Its area went back without showing it; the way back should be seen.
+            backIcon={backIcon}
+            onLeftPress={navigation.goBack}
+            onSubmitSearch={search}
+            loadData={resetSearch}
+          />
+        </View>
         <Pressable
           testID="sort-button"
           role="button"
@@ -115,6 +118,7 @@ export function SearchAll({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  header: { paddingHorizontal: MHS._16 },
   sortButton: {
     flexDirection: 'row',
     alignItems: 'center',
