@@ -53,7 +53,9 @@ async function renderPanel() {
 // The sheets slide in on timers.
 const settle = () => act(async () => jest.advanceTimersByTime(1000));
 
-const ticked = (id: string) => screen.queryByTestId(`setting-tick-${id}`) !== null;
+// Icons are drawings a screen reader skips; the tick is looked for as drawn.
+const ticked = (id: string) =>
+  screen.queryByTestId(`setting-tick-${id}`, { includeHiddenElements: true }) !== null;
 /** The colour each star is drawn in: the top of its gradient. */
 const starColour = (n: number) => {
   const [stop] = screen

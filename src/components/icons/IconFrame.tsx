@@ -44,6 +44,8 @@ export function IconFrame({
       width={width}
       height={height}
       viewBox={withoutViewBox ? undefined : `0 0 ${box[0]} ${box[1]}`}
+      // A drawing, not content: the control around an icon carries the name.
+      aria-hidden
       {...svgProps}
     >
       {children}

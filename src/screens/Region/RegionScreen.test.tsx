@@ -54,7 +54,8 @@ const markedRows = () =>
     .getAllByRole('radio')
     .filter((element) => element.props.accessibilityState?.checked)
     .map((element) => element.props.testID);
-const tickShown = () => screen.queryByTestId('region-confirm-tick') !== null;
+const tickShown = () =>
+  screen.queryByTestId('region-confirm-tick', { includeHiddenElements: true }) !== null;
 // Hidden from screen readers until there is a tick to show; a tap still confirms.
 const confirm = () =>
   fireEvent.press(screen.getByTestId('header-left', { includeHiddenElements: true }));
