@@ -76,7 +76,7 @@ async function tabTo(page: Page, label: string): Promise<void> {
   throw new Error(`Tab never reached "${label}"`);
 }
 
-test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Escape closes and goes back', async () => {
+test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Escape closes, goes back and the focus returns to the card', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, STEYR_AUG);
   await openGun(page, gun);
@@ -101,6 +101,10 @@ test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Esca
   );
   await page.keyboard.press('Escape');
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await page.waitForFunction(
+    (title) => document.activeElement?.getAttribute('aria-label') === title,
+    gun.post_title,
+  );
   await context.close();
 });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Device, MHS, screenHeight } from '../../theme';
 import { ImageBase, type ImageBaseProps } from '../ImageBase';
 import { memoDeep } from '../deepEqual';
+import { useFocusReturn } from './useFocusReturn';
 
 const background = require('../../assets/images/background.webp');
 
@@ -17,14 +18,18 @@ export interface ViewBaseProps extends Omit<ImageBaseProps, 'style' | 'children'
   children?: ReactNode;
 }
 
-/** The full-screen container: background picture, wash, then the content below the status bar. */
+/**
+ * The full-screen container: background picture, wash, then the content below the status bar.
+ * Coming back to the screen gives the focus back to the control that led away.
+ */
 export const ViewBase = memoDeep(function ViewBase({
   style,
   children,
   ...pictureProps
 }: ViewBaseProps) {
+  const focusReturn = useFocusReturn();
   return (
-    <View style={styles.screen}>
+    <View ref={focusReturn} style={styles.screen}>
       <ImageBase source={background} contentFit="cover" style={styles.picture} {...pictureProps} />
       <LinearGradient testID="screen-content" colors={WASH} style={[styles.content, style]}>
         {children}
