@@ -111,7 +111,7 @@ test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Esca
 const focusedLabel = (page: Page) =>
   page.evaluate('document.activeElement?.getAttribute("aria-label")');
 
-test('by keyboard: sheets are named, the covered one leaves the reader, and the focus returns to the opener', async () => {
+test('by keyboard: sheets are named, the covered one leaves the reader, the focus returns to the opener, Escape leaves the search', async () => {
   const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
   const settings = page.getByRole('dialog', { name: 'Settings' });
@@ -139,6 +139,15 @@ test('by keyboard: sheets are named, the covered one leaves the reader, and the 
   await page.keyboard.press('Escape');
   await page.getByTestId('settings-panel').waitFor({ state: 'detached' });
   assert.equal(await focusedLabel(page), 'Settings');
+
+  // The search screen opens in its text field, and Escape still leaves it.
+  await tabTo(page, 'Search');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('header-search-input').waitFor();
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('header-search-input').waitFor({ state: 'detached' });
+  assert.equal(await focusedLabel(page), 'Search');
   await context.close();
 });
 
