@@ -131,6 +131,7 @@ export function HomeScreen({ navigation }: Props) {
             keyExtractor={keyOf}
             numColumns={2}
             columnWrapperStyle={styles.row}
+            contentContainerStyle={styles.inset}
             showsVerticalScrollIndicator={false}
             ListFooterComponent={<View style={styles.footer} />}
             onEndReachedThreshold={0.5}
@@ -139,7 +140,9 @@ export function HomeScreen({ navigation }: Props) {
             removeClippedSubviews
           />
         ) : (
-          <LoadingData />
+          <View style={[styles.skeleton, styles.inset]}>
+            <LoadingData />
+          </View>
         )}
       </View>
       {bottomAd === 'native-panel' && <NativeAds setBtnOpenGun={setBtnOpenGun} language={false} />}
@@ -158,7 +161,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: MHS._16,
   },
   headerSide: { width: MHS._30, height: MHS._30 },
-  body: { flex: 1, marginTop: MHS._15, paddingHorizontal: MHS._16 },
+  body: { flex: 1, marginTop: MHS._15 },
+  // Inside the list, not around it, so a focused card's ring is not cut at the list's sides.
+  inset: { paddingHorizontal: MHS._16 },
+  skeleton: { flex: 1 },
   row: { marginTop: MHS._10 },
   footer: { height: Device.height * 0.3 },
 });
