@@ -107,7 +107,10 @@ export function HomeScreen({ navigation }: Props) {
         >
           <SearchIcon size={MHS._30} color="#FFF" />
         </Pressable>
-        <LogoIcon size={MHS._200} />
+        {/* The drawn title is the screen's heading for a screen reader. */}
+        <View role="heading" aria-label="Gun Range">
+          <LogoIcon size={MHS._200} />
+        </View>
         <Pressable
           testID="home-settings"
           role="button"
