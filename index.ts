@@ -1,8 +1,8 @@
-import 'react-native-gesture-handler';
+// First: on phones the gesture system must load before anything that draws.
+import { applyControlDefaults } from './src/app/controlDefaults';
 import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
-import { applyControlDefaults } from './src/app/controlDefaults';
 import { launchScreen } from './src/platform/launchScreen';
 import { offlineShell } from './src/platform/offlineShell';
 

@@ -1,7 +1,6 @@
 // The root: one store, drawing held until the saved slices are restored and the fonts are in.
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -11,12 +10,13 @@ import { getStore, persistor } from '../store';
 import { columnFrame } from '../theme';
 import { AppNavigator } from './AppNavigator';
 import { appFonts } from './fonts';
+import { GestureRoot } from './GestureRoot';
 
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   const fontsSettled = fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={getStore()}>
           <PersistGate persistor={persistor} loading={null}>
@@ -29,7 +29,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
