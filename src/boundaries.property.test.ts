@@ -6,6 +6,7 @@ import { PostSchema } from '../contract/catalog';
 
 import { boundedJson, withinJsonBounds } from './api/boundedJson';
 import { postListPath } from './api/getListPost';
+import { HttpError } from './api/http';
 import { parsePostList } from './api/post';
 import { resolveAdSettings, resolveOptionContent } from './config/adSettings';
 import { CONFIG_BOUNDS } from './config/getConfig';
@@ -165,7 +166,7 @@ describe('properties of the boundaries', () => {
   });
 
   it('error serialiser: any failure, deep or cyclic, gives a bounded record that can be stored', () => {
-    const serverAnswer = (data: unknown) => ({ isAxiosError: true, response: { data } });
+    const serverAnswer = (data: unknown) => new HttpError('Request failed', { status: 500, data });
     fc.assert(
       fc.property(
         fc.oneof(

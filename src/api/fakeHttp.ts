@@ -1,13 +1,6 @@
-// Test double of the HTTP transport: answers are scripted per request, axios does the rest
+// Test double of the HTTP transport: answers are scripted per request, the client does the rest
 // (JSON parsing, status checks), and a request that hangs ends only by the client's timeout.
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpClient, RawAnswer, Transport } from './http';
 
 export type FakeAnswer =
   | { status: number; body: string; /** The answer comes this late. */ delayMs?: number }
@@ -26,66 +19,35 @@ export interface FakeHttp {
   restore(): void;
 }
 
-function respond(config: InternalAxiosRequestConfig, answer: FakeAnswer): Promise<AxiosResponse> {
+function respond(signal: AbortSignal, answer: FakeAnswer): Promise<RawAnswer> {
   if ('kind' in answer && answer.kind === 'network-failure') {
-    return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    return Promise.reject(new TypeError('Failed to fetch'));
   }
-  if ('kind' in answer) {
-    return new Promise((_, reject) => {
-      // Like axios's own transports: without a timeout the request would wait forever.
-      if (config.timeout) {
-        setTimeout(
-          () =>
-            reject(
-              new AxiosError(
-                `timeout of ${config.timeout}ms exceeded`,
-                AxiosError.ECONNABORTED,
-                config,
-              ),
-            ),
-          config.timeout,
-        );
-      }
-    });
-  }
-  const response: AxiosResponse = {
-    data: answer.body,
-    status: answer.status,
-    statusText: '',
-    headers: new AxiosHeaders(),
-    config,
-  };
-  const settled = () => {
-    if (config.validateStatus?.(answer.status) ?? true) return Promise.resolve(response);
-    return Promise.reject(
-      new AxiosError(
-        `Request failed with status code ${answer.status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        null,
-        response,
-      ),
-    );
-  };
-  if (!answer.delayMs) return settled();
-  return new Promise((done) => setTimeout(done, answer.delayMs)).then(settled);
+  return new Promise((resolve, reject) => {
+    // Like fetch: an aborted request (the client's timeout) rejects.
+    signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+    if ('kind' in answer) return;
+    const { status, body } = answer;
+    if (answer.delayMs) setTimeout(() => resolve({ status, body }), answer.delayMs);
+    else resolve({ status, body });
+  });
 }
 
 /** Replaces the client's transport; an unscripted request fails as a network failure. */
-export function fakeHttp(client: AxiosInstance): FakeHttp {
-  const original = client.defaults.adapter;
+export function fakeHttp(client: HttpClient): FakeHttp {
+  const original = client.transport;
   const queue: FakeAnswer[] = [];
   const requests: string[] = [];
-  const adapter: AxiosAdapter = (config) => {
-    requests.push(client.getUri(config));
-    return respond(config, queue.shift() ?? { kind: 'network-failure' });
+  const transport: Transport = (url, signal) => {
+    requests.push(url);
+    return respond(signal, queue.shift() ?? { kind: 'network-failure' });
   };
-  client.defaults.adapter = adapter;
+  client.transport = transport;
   return {
     requests,
     answer: (...answers) => queue.push(...answers),
     restore: () => {
-      client.defaults.adapter = original;
+      client.transport = original;
     },
   };
 }

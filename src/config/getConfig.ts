@@ -12,10 +12,11 @@ export const CONFIG_BOUNDS = { depth: 8, nodes: 10_000 };
 export const getConfig = createRequestAction<RemoteConfig>(
   'config/getConfig',
   async (_, signal) => {
-    const response = await configHttp.get<unknown>(`${buildSettings.adConfigHost}${CONFIG_PATH}`, {
-      params: { app_id: buildSettings.storeIdentifier },
-      signal,
-    });
+    const appId = encodeURIComponent(buildSettings.storeIdentifier);
+    const response = await configHttp.get<unknown>(
+      `${buildSettings.adConfigHost}${CONFIG_PATH}?app_id=${appId}`,
+      { signal },
+    );
     if (!isRecord(response.data)) {
       throw new UnexpectedBodyError('The configuration body is not a JSON object');
     }

@@ -1,13 +1,8 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-
+import { HttpError } from '../api/http';
 import { serializeRequestError } from './serializeRequestError';
 
-const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-
-function serverAnswer(status: number, data: unknown) {
-  const response = { data, status, statusText: '', headers: {}, config };
-  return new AxiosError('Request failed', AxiosError.ERR_BAD_REQUEST, config, null, response);
-}
+const serverAnswer = (status: number, data: unknown) =>
+  new HttpError('Request failed', { status, data });
 
 describe('serializeRequestError', () => {
   it.each([
@@ -33,7 +28,7 @@ describe('serializeRequestError', () => {
     ],
     [
       'a network failure has no response at all',
-      new AxiosError('Network Error', AxiosError.ERR_NETWORK, config),
+      new HttpError('Network Error'),
       { name: '', stack: '', code: 500 },
     ],
     [

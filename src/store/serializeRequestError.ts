@@ -1,9 +1,8 @@
 // Every request action's error: a plain record, whatever the request raised. It never throws:
 // bodies come from outside, so their depth, size, cycles and getters are bounded or caught.
-import { isAxiosError } from 'axios';
-
-import { asRecord, isNonEmptyText, type JsonRecord } from '../api/json';
 import { boundedJson } from '../api/boundedJson';
+import { HttpError } from '../api/http';
+import { asRecord, isNonEmptyText, type JsonRecord } from '../api/json';
 
 export interface SerializedRequestError {
   name?: string;
@@ -38,7 +37,7 @@ function fromServerBody(body: JsonRecord): SerializedRequestError {
 
 function serialize(failure: unknown): SerializedRequestError {
   if (typeof failure !== 'object' || failure === null) return { message: bounded(String(failure)) };
-  if (isAxiosError(failure)) return fromServerBody(asRecord(failure.response?.data));
+  if (failure instanceof HttpError) return fromServerBody(asRecord(failure.response?.data));
   const record = failure as JsonRecord;
   const serialized: SerializedRequestError = {};
   for (const field of KEPT_FIELDS) {

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AxiosHeaders } from 'axios';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -162,14 +161,12 @@ describe('SearchAll', () => {
 
   it('a slow load answered after a later search does not replace the search results', async () => {
     const answerNext: (() => void)[] = [];
-    contentHttp.defaults.adapter = (config) =>
+    contentHttp.transport = (url) =>
       new Promise((resolve) => {
         const body = JSON.stringify(
-          config.url?.includes('search=ak') ? rawPosts(['ak']) : rawPosts(['all']),
+          url.includes('search=ak') ? rawPosts(['ak']) : rawPosts(['all']),
         );
-        answerNext.push(() =>
-          resolve({ data: body, status: 200, statusText: '', headers: new AxiosHeaders(), config }),
-        );
+        answerNext.push(() => resolve({ status: 200, body }));
       });
     await renderSearch();
     await submitSearch('ak');
