@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { buildSettings } from '../../config/build';
 import type { DeviceInfo } from './index';
 
@@ -7,5 +5,4 @@ import type { DeviceInfo } from './index';
 export const deviceInfo = {
   appVersion: () => buildSettings.version,
   buildNumber: () => buildSettings.buildNumber,
-  systemVersion: () => Device.osVersion ?? '',
 } satisfies DeviceInfo;

@@ -1,8 +1,7 @@
-// Facts about the installed build and the device, read afresh on every call.
+// Facts about the installed build, read afresh on every call.
 export interface DeviceInfo {
   appVersion(): string;
   buildNumber(): string;
-  systemVersion(): string;
 }
 
 export { deviceInfo } from './deviceInfo';
