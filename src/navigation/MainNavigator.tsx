@@ -1,5 +1,6 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { PlaySound } from './gunScreen';
 import { lazyScreen } from './lazyScreen';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
@@ -29,9 +30,6 @@ const DetailPost = lazyScreen(() => import('./htmlScreens').then((m) => m.Detail
 const SearchAll = lazyScreen(() => import('../screens/SearchAll').then((m) => m.SearchAll));
 const WebView = lazyScreen(() => import('./htmlScreens').then((m) => m.WebView));
 const Region = lazyScreen(() => import('../screens/Region').then((m) => m.Region));
-// The gun screen is fetched while the user looks at the grid, so that its first opening is quick.
-const PlaySound = lazyScreen(() => import('../screens/GunDetail').then((m) => m.PlaySound));
-const homeListeners = { focus: () => PlaySound.preloadWhenIdle() };
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
@@ -40,11 +38,7 @@ export function MainNavigator() {
     <MainStack.Navigator initialRouteName={NAVIGATOR_LOADING} screenOptions={screenOptions}>
       <MainStack.Screen name={NAVIGATOR_LOADING} component={LoadingScreen} />
       <MainStack.Screen name={NAVIGATOR_LOADING_ADS} component={LoadingAds} />
-      <MainStack.Screen
-        name={NAVIGATION_HOME_SCREEN}
-        component={HomeScreen}
-        listeners={homeListeners}
-      />
+      <MainStack.Screen name={NAVIGATION_HOME_SCREEN} component={HomeScreen} />
       <MainStack.Screen name={NAVIGATION_DETAIL_POST_SCREEN} component={DetailPost} />
       <MainStack.Screen name={NAVIGATION_SEARCH_ALL_SCREEN} component={SearchAll} />
       <MainStack.Screen name={NAVIGATION_GUN_DETAIL_SCREEN} component={PlaySound} />

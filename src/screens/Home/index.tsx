@@ -9,6 +9,7 @@ import { NativeAds } from '../../ads/NativeAds';
 import { LogoIcon, Pressable, SearchIcon, SettingIcon, ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
+import { PlaySound } from '../../navigation/gunScreen';
 import {
   NAVIGATION_SEARCH_ALL_SCREEN,
   type MainStackParamList,
@@ -72,6 +73,14 @@ export function HomeScreen({ navigation }: Props) {
       stopWatching();
     };
   }, [dispatch, getData, waitsForPanel]);
+
+  const cardsShown = catalog.showList && catalog.posts.length > 0;
+  useEffect(() => {
+    if (!cardsShown) return;
+    // In idle time after the frame that draws the first cards: the grid comes first.
+    const frame = requestAnimationFrame(() => PlaySound.preloadWhenIdle());
+    return () => cancelAnimationFrame(frame);
+  }, [cardsShown]);
 
   const onSelect = useCallback(
     (post: Post) => {

@@ -1,0 +1,9 @@
+import { lazyScreen } from './lazyScreen';
+
+/**
+ * The gun screen, in its own chunk. The home screen has it fetched once its first cards are on
+ * screen, so that the first opening is quick and the fetch never competes with the grid.
+ */
+export const PlaySound = lazyScreen(() =>
+  import('../screens/GunDetail').then((module) => module.PlaySound),
+);
