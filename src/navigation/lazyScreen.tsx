@@ -1,8 +1,11 @@
-// A screen whose code is fetched the first time it is shown; the screen's own colour fills the wait.
-import { lazy, Suspense, type ComponentType } from 'react';
+// A screen whose code is fetched the first time it is shown; the screen's own colour fills the wait,
+// and a fetch that fails leaves a notice with a retry in the screen's place.
+import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadBoundary } from '../components/LoadBoundary';
 import { RootColor } from '../theme';
+import { ScreenLoadFailed } from './ScreenLoadFailed';
 
 export type LazyScreen<Props> = ComponentType<Props> & {
   /** Fetches the screen's code ahead of its first opening, once the page has nothing else to do. */
@@ -13,21 +16,26 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
   let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  // A fetch that failed (offline, say) is not kept: the next opening asks again.
+  // A lazy component keeps a failure for good, so a failed fetch is forgotten and the component
+  // made anew: the next opening, or a retry, asks again.
   const fetchOnce = () =>
     (loading ??= load().then(
       (screen) => ({ default: screen }),
       (error: unknown) => {
         loading = undefined;
+        Screen = lazy(fetchOnce);
         throw error;
       },
     ));
-  const Screen = lazy(fetchOnce);
+  let Screen = lazy(fetchOnce);
   function LazyScreenView(props: Props) {
+    const [attempt, retry] = useReducer((count: number) => count + 1, 0);
     return (
-      <Suspense fallback={<View style={styles.waiting} />}>
-        <Screen {...props} />
-      </Suspense>
+      <LoadBoundary key={attempt} fallback={<ScreenLoadFailed onRetry={retry} />}>
+        <Suspense fallback={<View style={styles.waiting} />}>
+          <Screen {...props} />
+        </Suspense>
+      </LoadBoundary>
     );
   }
   return Object.assign(LazyScreenView, {
