@@ -33,3 +33,50 @@ test('the document screens’ code and HTML renderer are fetched when a document
   );
   await context.close();
 });
+
+test('a screen whose code cannot be fetched says so, goes back, and opens on Try again', async () => {
+  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await page.waitForTimeout(1500);
+  // From here on no script arrives: the search screen's code has not been fetched yet.
+  const scripts = /\/_expo\/static\/js\//;
+  await page.route(scripts, (route) => route.abort('internetdisconnected'));
+  const failed = page.getByTestId('screen-load-failed');
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await failed.getByText('This screen could not be loaded').waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await failed.waitFor({ state: 'detached' });
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await failed.waitFor();
+  await page.unroute(scripts);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('sort-button').waitFor();
+  assert.equal(await failed.count(), 0);
+  await context.close();
+});
+
+test('after one visit, a screen never opened before opens without the network, from the precache', async () => {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  const firstVisit = await context.newPage();
+  await asReturningUser(firstVisit);
+  await firstVisit.goto(session.service.url);
+  await firstVisit.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await firstVisit.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await firstVisit.close();
+
+  await context.setOffline(true);
+  const page = await context.newPage();
+  await page.goto(`${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`);
+  // The offline notice covers it, but the screen is there beneath, drawn from cached code.
+  await page.getByTestId('sort-button').waitFor({ state: 'attached' });
+  assert.equal(await page.getByTestId('screen-load-failed').count(), 0);
+  await context.close();
+});
