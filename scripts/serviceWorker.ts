@@ -11,12 +11,12 @@ const MEDIA_ENTRIES = 400;
 async function writeServiceWorker(dist: string): Promise<void> {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ttf,otf,woff2,wav,mp3,wasm,webmanifest}'],
+    globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,svg,ttf,otf,woff2,wav,mp3,webmanifest}'],
     globIgnores: ['sw.js', 'metadata.json'],
     swDest: join(dist, 'sw.js'),
     // Bundles and assets carry a content hash in their names; the rest gets a revision.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
-    // The Lottie player's WASM is the largest file of the app.
+    // Above the largest file of the export (a weather backdrop, over a megabyte).
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Every address of the app is the one page; the service's own paths are not.
     navigateFallback: '/index.html',
