@@ -97,7 +97,16 @@ async function visit(browser: Browser, site: Site, network: Network, warm = fals
     };
     if (warm) {
       await load();
-      // Let the first visit's late requests land in the cache before the second.
+      // A user who comes back finds the site's service worker, if it has one, in control: wait
+      // for it rather than race its install. Then the first visit's late requests land too.
+      await page.evaluate(async () => {
+        if (!(await navigator.serviceWorker.getRegistration())) return;
+        await navigator.serviceWorker.ready;
+        if (navigator.serviceWorker.controller) return;
+        await new Promise((controlled) =>
+          navigator.serviceWorker.addEventListener('controllerchange', controlled, { once: true }),
+        );
+      });
       await page.waitForTimeout(1500);
     }
     return await load();
