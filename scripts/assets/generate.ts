@@ -61,6 +61,8 @@ const outputs: Record<string, (file: string) => Buffer | Promise<Buffer>> = {
 
 const webOutputs: typeof outputs = {
   'icons/icon-192.png': () => webIcon(192).png,
+  // The page's launch screen shows it from the first byte, beside the script: kept small.
+  'icons/launch-192.webp': () => webp(webIcon(192).png),
   'icons/icon-512.png': () => webIcon(512).png,
   'icons/maskable-512.png': () => webMaskableIcon(512).png,
 };
