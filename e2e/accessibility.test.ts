@@ -210,6 +210,12 @@ test('asked for less motion, the backdrop stands still, and a shot still sounds 
   await page.waitForTimeout(1000);
   assert.equal(await shift(), before);
 
+  // The firing picture waits where the recoil leaves it: 4 px back instead of 20.
+  const resting = await page
+    .getByTestId('firing-picture')
+    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  assert.equal(resting, -4);
+
   const shots = await page.evaluate(() => window.__audioProbe.starts.length);
   await pressGun(page);
   await waitForCount(page, gun.post_view - 1);

@@ -149,7 +149,7 @@ const SHOT_EFFECTS_RECORDER = `(() => {
   };
   const look = () => {
     if (opacity('screen-flash') > 0.9) seen.add('flash');
-    if (document.querySelector('[data-testid="shell"]')) seen.add('shell');
+    if (opacity('shell') > 0.9) seen.add('shell');
     if (opacity('shot-effect') === 1) seen.add('effect');
     if (opacity('firing-picture') > 0.9 && opacity('plain-picture') < 0.1) seen.add('recoil');
     requestAnimationFrame(look);

@@ -10,6 +10,7 @@ import {
   TouchableOpacity,
 } from '../../components';
 import { MHS } from '../../theme';
+import { useGunField, type GunStateSource } from './useGunField';
 
 const SHEEN = [
   'rgba(255,255,255,0.0)',
@@ -22,15 +23,26 @@ const SHEEN = [
 ] as const;
 
 export interface ActionBarProps {
-  bulletCount: number;
+  /** The engine, whose `bulletCount` the bar shows. */
+  source: GunStateSource;
   /** A banner may sit under the bar. */
   aboveBanner: boolean;
   onReverse(): void;
   onReload(): void;
 }
 
+// The one view a shot redraws.
+function BulletCount({ source }: { source: GunStateSource }) {
+  const bulletCount = useGunField(source, 'bulletCount');
+  return (
+    <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
+      {bulletCount}
+    </TextBase>
+  );
+}
+
 export const ActionBar = memo(function ActionBar({
-  bulletCount,
+  source,
   aboveBanner,
   onReverse,
   onReload,
@@ -50,9 +62,7 @@ export const ActionBar = memo(function ActionBar({
         <ReverseIcon size={MHS._30} color="#000" />
       </TouchableOpacity>
       <View style={styles.count}>
-        <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
-          {bulletCount}
-        </TextBase>
+        <BulletCount source={source} />
         <View style={styles.bullet}>
           <BulletIcon size={MHS._8} color="#FFF" />
         </View>

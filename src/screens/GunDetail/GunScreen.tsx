@@ -1,6 +1,6 @@
 // The gun screen's layout: top bar, side strips, gun, shell, backdrop, action bar and dialogs.
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AdsBanner } from '../../ads/AdsBanner';
 import type { Post } from '../../api/post';
@@ -16,8 +16,11 @@ import type { Backdrop } from './backdrops';
 import { GunView } from './GunView';
 import { InfoCard } from './InfoCard';
 import { ModeStrip } from './ModeStrip';
+import type { Follow } from './motionFollow';
+import { MotionView } from './MotionView';
 import { Shell } from './Shell';
 import { TopBar } from './TopBar';
+import { useGunField } from './useGunField';
 import { useGunSession } from './useGunSession';
 import { useTriggerKey } from './useTriggerKey';
 
@@ -29,13 +32,21 @@ export interface GunScreenProps {
 }
 
 export function GunScreen({ post, leave, openPost }: GunScreenProps) {
-  const { state, engine, values } = useGunSession(post, leave);
+  const { engine, values } = useGunSession(post, leave);
+  // Field by field, so that a shot, which changes only the count and the effects, leaves the
+  // screen as drawn.
+  const isOneShot = useGunField(engine, 'isOneShot');
+  const isBurst = useGunField(engine, 'isBurst');
+  const isShake = useGunField(engine, 'isShake');
+  const isFullAuto = useGunField(engine, 'isFullAuto');
+  const isReverse = useGunField(engine, 'isReverse');
+  const isOffline = useGunField(engine, 'isOffline');
+  const isDestroy = useGunField(engine, 'isDestroy');
   const { is_ads, is_banner, id_banner_detail_admob } = check_is_ads();
   const effectOn = useAppSelector((root) => root.system.effect);
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
-  const { isOneShot, isBurst, isShake, isFullAuto } = state;
   const chosenModes = useMemo(
     () => ({ oneShot: isOneShot, burst: isBurst, shake: isShake, fullAuto: isFullAuto }),
     [isOneShot, isBurst, isShake, isFullAuto],
@@ -54,10 +65,11 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
 
   return (
     <ViewBase style={styles.content}>
-      <Animated.View
-        pointerEvents="none"
+      <MotionView
         testID="screen-flash"
-        style={[styles.flash, { opacity: values.animationFlash }]}
+        value={values.animationFlash}
+        follow={FLASH}
+        style={styles.flash}
       />
       <TopBar onBack={engine.goBack} onInfo={openInfo} onSettings={openSettings} />
       <View style={styles.main}>
@@ -67,14 +79,14 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
           onSelect={engine.selectMode}
         />
         <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} />
-        {state.showShell && <Shell values={values} />}
+        <Shell source={engine} values={values} />
         {imageSelect && <BackAnimation imageSelect={imageSelect} />}
-        {!state.isOffline && (
+        {!isOffline && (
           <GunView
             gunId={post._id}
             album={post.public_album}
-            isReverse={state.isReverse}
-            showEffect={state.showEffect}
+            isReverse={isReverse}
+            source={engine}
             effectOn={effectOn}
             values={values}
             onPressIn={engine.pressTrigger}
@@ -83,14 +95,14 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
         )}
       </View>
       <ActionBar
-        bulletCount={state.bulletCount}
+        source={engine}
         aboveBanner={is_banner}
         onReverse={engine.reverse}
         onReload={engine.reload}
       />
       {is_ads && is_banner && (
         <View style={styles.bannerHolder}>
-          <AdsBanner adsKey={id_banner_detail_admob} isDestroy={state.isDestroy} />
+          <AdsBanner adsKey={id_banner_detail_admob} isDestroy={isDestroy} />
         </View>
       )}
       <InfoCard post={post} visible={isInfoVisible} onClose={closeInfo} onMore={openPost} />
@@ -98,6 +110,8 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
     </ViewBase>
   );
 }
+
+const FLASH: Follow = { opacity: [0, 1] };
 
 const styles = StyleSheet.create({
   // The top bar pads itself below the status bar, so the flash can reach the very top.

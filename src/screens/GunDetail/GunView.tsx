@@ -1,15 +1,18 @@
 // The gun, turned across the screen: its touch area, the plain and firing pictures and the
 // muzzle burst. The pictures' muzzles point to their right, so the burst sits at the right end.
-import { memo, useMemo, type ComponentProps } from 'react';
-import { Animated, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
 import { ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
+import type { Follow } from './motionFollow';
+import { MotionView } from './MotionView';
 import { ShotEffect } from './ShotEffect';
 import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
+import type { GunStateSource } from './useGunField';
 
 const GUN_HEIGHT = MHS._250;
 const UPRIGHT_TOP = MHS._80 * 1.5 + MHS._120;
@@ -32,7 +35,8 @@ export interface GunViewProps {
   gunId: string;
   album: readonly MediaItem[];
   isReverse: boolean;
-  showEffect: boolean;
+  /** The engine, whose `showEffect` shows the burst. */
+  source: GunStateSource;
   /** The user's "Effect" switch; off, the burst is not even loaded. */
   effectOn: boolean;
   values: ShotValues;
@@ -40,34 +44,17 @@ export interface GunViewProps {
   onPressOut(): void;
 }
 
-interface PictureProps {
-  testID: string;
-  url: string | undefined;
-  style: ComponentProps<typeof Animated.View>['style'];
-}
-
-const Picture = memo(function Picture({ testID, url, style }: PictureProps) {
-  if (!url) return null;
-  return (
-    <Animated.View testID={testID} pointerEvents="none" style={[styles.picture, style]}>
-      <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />
-    </Animated.View>
-  );
+const Picture = memo(function Picture({ url }: { url: string }) {
+  return <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />;
 });
 
-function recoilStyles({ animation, aniBullet }: ShotValues, recoil: number) {
-  const along = (value: Animated.Value, from: number, to: number) =>
-    value.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+// The plain picture twitches on an empty trigger and both swap at a shot; the twitch moves a box
+// around the plain picture, so the two offsets add up.
+function recoilFollows(recoil: number): Record<'twitch' | 'plain' | 'firing', Follow> {
   return {
-    plain: {
-      zIndex: 1,
-      opacity: along(animation, 1, 0),
-      transform: [
-        { translateX: along(animation, 0, recoil) },
-        { translateX: along(aniBullet, 0, recoil) },
-      ],
-    },
-    firing: { opacity: animation, transform: [{ translateX: along(animation, recoil, 0) }] },
+    twitch: { translateX: [0, recoil] },
+    plain: { opacity: [1, 0], translateX: [0, recoil] },
+    firing: { opacity: [0, 1], translateX: [recoil, 0] },
   };
 }
 
@@ -75,17 +62,18 @@ export const GunView = memo(function GunView({
   gunId,
   album,
   isReverse,
-  showEffect,
+  source,
   effectOn,
   values,
   onPressIn,
   onPressOut,
 }: GunViewProps) {
   const reducedMotion = useReducedMotion();
-  const recoil = useMemo(
-    () => recoilStyles(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
-    [values, reducedMotion],
+  const follows = useMemo(
+    () => recoilFollows(reducedMotion ? REDUCED_RECOIL : RECOIL),
+    [reducedMotion],
   );
+  const [plainUrl, firingUrl] = [album[0]?.media_url, album[1]?.media_url];
   const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
   return (
     <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
@@ -97,9 +85,33 @@ export const GunView = memo(function GunView({
         {...trigger.touchable}
       >
         <View style={styles.touchArea} {...trigger.area}>
-          {effectOn && <ShotEffect visible={showEffect} top={effectOffset(gunId)} />}
-          <Picture testID="firing-picture" url={album[1]?.media_url} style={recoil.firing} />
-          <Picture testID="plain-picture" url={album[0]?.media_url} style={recoil.plain} />
+          {effectOn && <ShotEffect source={source} top={effectOffset(gunId)} />}
+          {firingUrl && (
+            <MotionView
+              testID="firing-picture"
+              value={values.animation}
+              follow={follows.firing}
+              style={styles.picture}
+            >
+              <Picture url={firingUrl} />
+            </MotionView>
+          )}
+          {plainUrl && (
+            <MotionView
+              value={values.aniBullet}
+              follow={follows.twitch}
+              style={[styles.picture, styles.front]}
+            >
+              <MotionView
+                testID="plain-picture"
+                value={values.animation}
+                follow={follows.plain}
+                style={styles.fill}
+              >
+                <Picture url={plainUrl} />
+              </MotionView>
+            </MotionView>
+          )}
         </View>
       </TouchableWithoutFeedback>
     </View>
@@ -114,5 +126,6 @@ const styles = StyleSheet.create({
   reversed: { top: REVERSED_TOP, transform: [{ rotate: '-90deg' }] },
   touchArea: { width: TOUCH_WIDTH, height: GUN_HEIGHT },
   picture: { position: 'absolute', left: 0, top: 0, width: PICTURE_WIDTH, height: GUN_HEIGHT },
+  front: { zIndex: 1 },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,28 +1,40 @@
+// The ejected shell, thrown across the screen while the engine shows it.
 import { memo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Device } from '../../theme';
+import type { Follow } from './motionFollow';
+import { MotionView } from './MotionView';
 import type { ShotValues } from './shotMotion';
+import { useShownWhile } from './shownWhile';
+import type { GunStateSource } from './useGunField';
 
 const shellPicture = require('../../assets/backGun/bullet.png');
 
-export const Shell = memo(function Shell({ values }: { values: ShotValues }) {
-  // The shell turns by half of `angle`, in radians.
-  const rotate = values.angle.interpolate({
-    inputRange: [0, 2],
-    outputRange: ['0rad', '1rad'],
-    extrapolate: 'extend',
-  });
+// The shell moves by `position` itself and turns by half of `angle`, in radians.
+const FLIGHT: Follow = { translateX: [0, 1] };
+const SPIN: Follow = { rotate: [0, 0.5] };
+
+export const Shell = memo(function Shell({
+  source,
+  values,
+}: {
+  source: GunStateSource;
+  values: ShotValues;
+}) {
+  const shown = useShownWhile(source, 'showShell');
   return (
-    <Animated.Image
-      testID="shell"
-      source={shellPicture}
-      resizeMode="contain"
-      style={[styles.shell, { transform: [{ translateX: values.position }, { rotate }] }]}
-    />
+    <View ref={shown.ref} testID="shell" pointerEvents="none" style={[styles.shell, shown.style]}>
+      <MotionView value={values.position} follow={FLIGHT} style={styles.fill}>
+        <MotionView value={values.angle} follow={SPIN} style={styles.fill}>
+          <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
+        </MotionView>
+      </MotionView>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   shell: { position: 'absolute', left: 50, top: Device.height / 2 - 50, width: 100, height: 50 },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,32 +1,33 @@
 // The muzzle burst. It stays loaded while hidden, so showing it only restarts it from its start.
-import { memo, useEffect, useRef, type ComponentRef } from 'react';
+import { memo, useCallback, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnimationView } from '../../platform/animation';
 import { Device } from '../../theme';
+import { useShownWhile } from './shownWhile';
+import type { GunStateSource } from './useGunField';
 
 const burst = require('../../assets/lottie/shotEffect.json');
 
 const EFFECT_SIZE = { width: Device.width / 1.2 - 50, height: 100 } as const;
 
 export const ShotEffect = memo(function ShotEffect({
-  visible,
+  source,
   top,
 }: {
-  visible: boolean;
+  source: GunStateSource;
   top: number;
 }) {
   const player = useRef<ComponentRef<typeof AnimationView>>(null);
-
-  useEffect(() => {
-    if (visible) player.current?.play(0);
-  }, [visible]);
+  const replay = useCallback(() => player.current?.play(0), []);
+  const shown = useShownWhile(source, 'showEffect', replay);
 
   return (
     <View
+      ref={shown.ref}
       pointerEvents="none"
       testID="shot-effect"
-      style={[styles.overlay, { top, opacity: visible ? 1 : 0 }]}
+      style={[styles.overlay, { top }, shown.style]}
     >
       <AnimationView
         ref={player}

@@ -1,11 +1,7 @@
 // The animation values a shot drives, and the transitions the engine's moves stand for.
-import { Animated, Easing, Platform } from 'react-native';
-
 import { Device } from '../../theme';
 import type { ShotMotion } from './firingEngine';
-
-// Web has no native animation driver; asking for it there only logs a warning.
-const useNativeDriver = Platform.OS !== 'web';
+import { glide, motionValue, type MotionValue } from './motionValue';
 
 const SHELL_REST = Device.width / 2 - 50;
 const SHELL_FLIGHT = { position: 200, angle: 20 * Math.PI, ms: 500 } as const;
@@ -14,25 +10,22 @@ const TWITCH_MS = 100;
 
 export interface ShotValues {
   /** 1 while the firing picture shows, 0 for the plain one. */
-  animation: Animated.Value;
+  animation: MotionValue;
   /** The empty trigger's twitch. */
-  aniBullet: Animated.Value;
-  animationFlash: Animated.Value;
-  position: Animated.Value;
+  aniBullet: MotionValue;
+  animationFlash: MotionValue;
+  position: MotionValue;
   /** The shell turns by half of it, in radians. */
-  angle: Animated.Value;
+  angle: MotionValue;
 }
-
-const glide = (value: Animated.Value, toValue: number, duration: number, easing = Easing.linear) =>
-  Animated.timing(value, { toValue, duration, easing, useNativeDriver }).start();
 
 export function createShotMotion(): { values: ShotValues; motion: ShotMotion; stop(): void } {
   const values: ShotValues = {
-    animation: new Animated.Value(0),
-    aniBullet: new Animated.Value(0),
-    animationFlash: new Animated.Value(0),
-    position: new Animated.Value(SHELL_REST),
-    angle: new Animated.Value(0),
+    animation: motionValue(0),
+    aniBullet: motionValue(0),
+    animationFlash: motionValue(0),
+    position: motionValue(SHELL_REST),
+    angle: motionValue(0),
   };
   // A flash cleared before the next frame would never be seen: it stays for one drawn frame.
   let flashesLit = 0;
@@ -62,9 +55,8 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     },
     returnRecoil: () => glide(values.animation, 0, RECOIL_RETURN_MS),
     throwShell() {
-      const easing = Easing.out(Easing.exp);
-      glide(values.position, SHELL_FLIGHT.position, SHELL_FLIGHT.ms, easing);
-      glide(values.angle, SHELL_FLIGHT.angle, SHELL_FLIGHT.ms, easing);
+      glide(values.position, SHELL_FLIGHT.position, SHELL_FLIGHT.ms, 'expoOut');
+      glide(values.angle, SHELL_FLIGHT.angle, SHELL_FLIGHT.ms, 'expoOut');
     },
     returnShell() {
       glide(values.position, SHELL_REST, SHELL_FLIGHT.ms);

@@ -1,6 +1,6 @@
 // One open gun screen: its engine wired to the sounds, the device services, the user's switches,
 // the shake detector, reachability and the app's state, all released when the screen closes.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -37,7 +37,6 @@ export function useGunSession(post: Post, leave: () => void) {
       leave,
     }),
   );
-  const state = useSyncExternalStore(engine.subscribe, engine.getState);
 
   useEffect(() => {
     const sounds = createSoundLoader(post, engine.setSound, (message) =>
@@ -62,5 +61,5 @@ export function useGunSession(post: Post, leave: () => void) {
     };
   }, [engine, post, shot]);
 
-  return { state, engine, values: shot.values };
+  return { engine, values: shot.values };
 }

@@ -1,0 +1,41 @@
+// A view that follows a motion value in the browser: the value hands the element's transform and
+// opacity to Web Animations, so nothing here redraws while it moves.
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { along, type Follow, type MotionViewProps } from './motionFollow';
+import type { Look, MotionValue } from './motionValue.web';
+
+function lookOf({ opacity, translateX, rotate }: Follow): Look {
+  return (value) => {
+    const moves = [
+      translateX && `translateX(${along(translateX, value)}px)`,
+      rotate && `rotate(${along(rotate, value)}rad)`,
+    ].filter(Boolean);
+    return {
+      ...(opacity && { opacity: String(along(opacity, value)) }),
+      ...(moves.length > 0 && { transform: moves.join(' ') }),
+    };
+  };
+}
+
+export function MotionView({
+  value,
+  follow,
+  style,
+  testID,
+  children,
+}: MotionViewProps<MotionValue>) {
+  const host = useRef<View>(null);
+  // Before the first paint, so a picture never shows for a frame in the wrong place.
+  useLayoutEffect(() => {
+    // react-native-web draws a View as a div and hands it over as the ref.
+    const element = host.current as unknown as HTMLElement | null;
+    return element ? value.follow(element, lookOf(follow)) : undefined;
+  }, [value, follow]);
+  return (
+    <View ref={host} testID={testID} pointerEvents="none" style={style}>
+      {children}
+    </View>
+  );
+}

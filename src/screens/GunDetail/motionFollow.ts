@@ -1,0 +1,23 @@
+// How a view follows a motion value: each property is the straight line through its look at 0
+// and its look at 1, carried on past both ends.
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface Follow {
+  opacity?: readonly [number, number];
+  /** Along the view's own horizontal axis. */
+  translateX?: readonly [number, number];
+  /** In radians. */
+  rotate?: readonly [number, number];
+}
+
+export const along = ([at0, at1]: readonly [number, number], value: number): number =>
+  at0 + (at1 - at0) * value;
+
+export interface MotionViewProps<Value> {
+  value: Value;
+  follow: Follow;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
