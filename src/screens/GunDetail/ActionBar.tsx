@@ -10,7 +10,8 @@ import {
   TouchableOpacity,
 } from '../../components';
 import { MHS } from '../../theme';
-import { useGunField, type GunStateSource } from './useGunField';
+import { useRoundsText } from './liveViews';
+import type { GunStateSource } from './useGunField';
 
 const SHEEN = [
   'rgba(255,255,255,0.0)',
@@ -31,13 +32,14 @@ export interface ActionBarProps {
   onReload(): void;
 }
 
-// The one view a shot redraws.
 function BulletCount({ source }: { source: GunStateSource }) {
-  const bulletCount = useGunField(source, 'bulletCount');
+  const { text, ref } = useRoundsText(source);
   return (
-    <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
-      {bulletCount}
-    </TextBase>
+    <View ref={ref}>
+      <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
+        {text}
+      </TextBase>
+    </View>
   );
 }
 

@@ -43,7 +43,7 @@ jest.mock('../../platform/animation', () => {
   const { forwardRef: withRef, useImperativeHandle: handle } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
   return {
-    AnimationView: withRef((props: object, ref: unknown) => {
+    ReplayAnimationView: withRef((props: object, ref: unknown) => {
       handle(ref, () => ({ play: jest.fn() }));
       return <Box testID="effect-player" {...props} />;
     }),

@@ -6,7 +6,7 @@ import { Device } from '../../theme';
 import type { Follow } from './motionFollow';
 import { MotionView } from './MotionView';
 import type { ShotValues } from './shotMotion';
-import { useShownWhile } from './shownWhile';
+import { useShownWhile } from './liveViews';
 import type { GunStateSource } from './useGunField';
 
 const shellPicture = require('../../assets/backGun/bullet.png');

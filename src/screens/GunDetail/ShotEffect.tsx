@@ -2,9 +2,9 @@
 import { memo, useCallback, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AnimationView } from '../../platform/animation';
+import { ReplayAnimationView } from '../../platform/animation';
 import { Device } from '../../theme';
-import { useShownWhile } from './shownWhile';
+import { useShownWhile } from './liveViews';
 import type { GunStateSource } from './useGunField';
 
 const burst = require('../../assets/lottie/shotEffect.json');
@@ -18,7 +18,7 @@ export const ShotEffect = memo(function ShotEffect({
   source: GunStateSource;
   top: number;
 }) {
-  const player = useRef<ComponentRef<typeof AnimationView>>(null);
+  const player = useRef<ComponentRef<typeof ReplayAnimationView>>(null);
   const replay = useCallback(() => player.current?.play(0), []);
   const shown = useShownWhile(source, 'showEffect', replay);
 
@@ -29,7 +29,7 @@ export const ShotEffect = memo(function ShotEffect({
       testID="shot-effect"
       style={[styles.overlay, { top }, shown.style]}
     >
-      <AnimationView
+      <ReplayAnimationView
         ref={player}
         source={burst}
         autoPlay={false}

@@ -1,0 +1,133 @@
+// A short animation replayed from its start on every `play`, as a flipbook: lottie-web draws each
+// frame of the document once, into one tall picture, and a play moves that picture up a frame at
+// a time in a stepped Web Animation. The compositor runs it, so however often the animation
+// replays, the main thread does no work per frame.
+import type LottieView from 'lottie-react-native';
+import lottie from 'lottie-web/build/player/lottie_light';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ComponentProps,
+  type ComponentRef,
+} from 'react';
+import { View } from 'react-native';
+
+type FlipbookProps = Pick<ComponentProps<typeof LottieView>, 'source' | 'style'>;
+type FlipbookControls = Pick<ComponentRef<typeof LottieView>, 'play'>;
+
+interface Pages {
+  canvas: HTMLCanvasElement;
+  count: number;
+  /** How long the document shows each frame, in ms. */
+  frameMs: number;
+  height: number;
+}
+
+// Sharp enough for a burst that lasts a second, at a fraction of a full-resolution strip's memory.
+const MAX_PIXEL_RATIO = 2;
+
+function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<HTMLImageElement> {
+  const copy = svg.cloneNode(true) as SVGSVGElement;
+  copy.setAttribute('width', String(width));
+  copy.setAttribute('height', String(height));
+  const image = new Image();
+  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
+  return image.decode().then(() => image);
+}
+
+/** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
+async function drawPages(document: object, width: number, height: number): Promise<Pages> {
+  const holder = window.document.createElement('div');
+  const item = lottie.loadAnimation({
+    container: holder,
+    renderer: 'svg',
+    loop: false,
+    autoplay: false,
+    animationData: document,
+    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+  });
+  try {
+    const count = Math.round(item.totalFrames);
+    const svg = holder.querySelector('svg');
+    if (!svg) throw new Error('the animation drew nothing');
+    const pictures: Promise<HTMLImageElement>[] = [];
+    for (let frame = 0; frame < count; frame += 1) {
+      item.goToAndStop(frame, true);
+      pictures.push(pictureOf(svg, width, height));
+    }
+    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    const canvas = window.document.createElement('canvas');
+    canvas.width = Math.round(width * ratio);
+    canvas.height = Math.round(height * ratio) * count;
+    Object.assign(canvas.style, { width: `${width}px`, height: `${height * count}px` });
+    const context = canvas.getContext('2d');
+    (await Promise.all(pictures)).forEach((picture, frame) =>
+      context?.drawImage(
+        picture,
+        0,
+        frame * (canvas.height / count),
+        canvas.width,
+        canvas.height / count,
+      ),
+    );
+    return { canvas, count, frameMs: 1000 / item.frameRate, height };
+  } finally {
+    item.destroy();
+  }
+}
+
+const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
+  { source, style },
+  ref,
+) {
+  const host = useRef<View>(null);
+  const pages = useRef<Pages | null>(null);
+  const run = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    // react-native-web draws a View as a div and hands it over as the ref.
+    const box = host.current as unknown as HTMLElement | null;
+    if (!box || typeof source !== 'object' || 'uri' in source) return;
+    let live = true;
+    drawPages(source, box.clientWidth, box.clientHeight)
+      .then((drawn) => {
+        if (!live) return;
+        box.appendChild(drawn.canvas);
+        pages.current = drawn;
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      run.current?.cancel();
+      pages.current?.canvas.remove();
+      pages.current = null;
+    };
+  }, [source]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      play: (startFrame = 0) => {
+        const drawn = pages.current;
+        if (!drawn) return;
+        const { canvas, count, frameMs, height } = drawn;
+        const first = Math.min(Math.max(0, Math.round(startFrame)), count - 1);
+        const at = (frame: number) => ({ transform: `translateY(${-frame * height}px)` });
+        run.current?.cancel();
+        // Played out, the last frame stays, as a player that does not loop leaves it.
+        Object.assign(canvas.style, at(count - 1));
+        run.current = canvas.animate([at(first), at(count - 1)], {
+          duration: (count - first) * frameMs,
+          easing: `steps(${Math.max(2, count - first)}, jump-none)`,
+        });
+      },
+    }),
+    [],
+  );
+
+  return <View ref={host} style={[style, { overflow: 'hidden' }]} />;
+});
+
+export default Flipbook;

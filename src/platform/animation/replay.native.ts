@@ -1,0 +1,1 @@
+export { default as ReplayAnimationView } from 'lottie-react-native';

@@ -1,0 +1,27 @@
+// Views that follow an engine field on phones: they redraw when it changes.
+import { useEffect } from 'react';
+
+import {
+  useGunField,
+  type GunStateSource,
+  type LiveView,
+  type VisibilityFlag,
+} from './useGunField';
+
+/** Shown while the flag stands; `onShow` runs each time it comes on. */
+export function useShownWhile(
+  source: GunStateSource,
+  flag: VisibilityFlag,
+  onShow?: () => void,
+): LiveView {
+  const shown = useGunField(source, flag);
+  useEffect(() => {
+    if (shown) onShow?.();
+  }, [shown, onShow]);
+  return { style: { opacity: shown ? 1 : 0 } };
+}
+
+/** The rounds left, as the text of the view. */
+export function useRoundsText(source: GunStateSource): LiveView & { text: number } {
+  return { text: useGunField(source, 'bulletCount') };
+}

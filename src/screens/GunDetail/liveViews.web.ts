@@ -1,0 +1,58 @@
+// Views that follow an engine field in the browser: the field's listener changes the element
+// itself, so a shot, which flips the effects and the count, redraws nothing through React.
+import { useCallback, useState } from 'react';
+import type { View } from 'react-native';
+
+import type { GunState } from './firingEngine';
+import type { GunStateSource, LiveView, VisibilityFlag } from './useGunField';
+
+/** A ref that hands its element, and every change of the field, to `apply`. */
+function useFieldRef<K extends keyof GunState>(
+  source: GunStateSource,
+  field: K,
+  apply: (element: HTMLElement, value: GunState[K], initial: boolean) => void,
+) {
+  return useCallback(
+    (view: View | null) => {
+      // react-native-web draws a View as a div and hands it over as the ref.
+      const element = view as unknown as HTMLElement | null;
+      if (!element) return undefined;
+      let value = source.getState()[field];
+      apply(element, value, true);
+      return source.subscribe((state) => {
+        if (state[field] === value) return;
+        value = state[field];
+        apply(element, value, false);
+      });
+    },
+    [source, field, apply],
+  );
+}
+
+/** Shown while the flag stands; `onShow` runs each time it comes on. */
+export function useShownWhile(
+  source: GunStateSource,
+  flag: VisibilityFlag,
+  onShow?: () => void,
+): LiveView {
+  const show = useCallback(
+    (element: HTMLElement, shown: boolean, initial: boolean) => {
+      element.style.opacity = shown ? '1' : '0';
+      if (shown && !initial) onShow?.();
+    },
+    [onShow],
+  );
+  return { ref: useFieldRef(source, flag, show) };
+}
+
+const writeText = (element: HTMLElement, rounds: number) => {
+  const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+  // The text node React drew stays in place; only its characters change.
+  if (text) text.nodeValue = String(rounds);
+};
+
+/** The rounds left, as the text inside the view. */
+export function useRoundsText(source: GunStateSource): LiveView & { text: number } {
+  const [text] = useState(() => source.getState().bulletCount);
+  return { text, ref: useFieldRef(source, 'bulletCount', writeText) };
+}
