@@ -18,7 +18,8 @@ type FlipbookProps = Pick<ComponentProps<typeof LottieView>, 'source' | 'style'>
 type FlipbookControls = Pick<ComponentRef<typeof LottieView>, 'play'>;
 
 interface Pages {
-  canvas: HTMLCanvasElement;
+  /** Every frame, one under the other. */
+  strip: HTMLImageElement;
   count: number;
   /** How long the document shows each frame, in ms. */
   frameMs: number;
@@ -61,7 +62,6 @@ async function drawPages(document: object, width: number, height: number): Promi
     const canvas = window.document.createElement('canvas');
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio) * count;
-    Object.assign(canvas.style, { width: `${width}px`, height: `${height * count}px` });
     const context = canvas.getContext('2d');
     (await Promise.all(pictures)).forEach((picture, frame) =>
       context?.drawImage(
@@ -72,7 +72,20 @@ async function drawPages(document: object, width: number, height: number): Promi
         canvas.height / count,
       ),
     );
-    return { canvas, count, frameMs: 1000 / item.frameRate, height };
+    // A picture, not the canvas: a canvas on a moving layer is copied out again at every commit.
+    const strip = new Image();
+    strip.src = await new Promise<string>((resolve, reject) =>
+      canvas.toBlob((blob) =>
+        blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no strip')),
+      ),
+    );
+    await strip.decode();
+    Object.assign(strip.style, {
+      display: 'block',
+      width: `${width}px`,
+      height: `${height * count}px`,
+    });
+    return { strip, count, frameMs: 1000 / item.frameRate, height };
   } finally {
     item.destroy();
   }
@@ -94,14 +107,17 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
     drawPages(source, box.clientWidth, box.clientHeight)
       .then((drawn) => {
         if (!live) return;
-        box.appendChild(drawn.canvas);
+        box.appendChild(drawn.strip);
         pages.current = drawn;
       })
       .catch(() => undefined);
     return () => {
       live = false;
       run.current?.cancel();
-      pages.current?.canvas.remove();
+      if (pages.current) {
+        pages.current.strip.remove();
+        URL.revokeObjectURL(pages.current.strip.src);
+      }
       pages.current = null;
     };
   }, [source]);
@@ -112,13 +128,13 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
       play: (startFrame = 0) => {
         const drawn = pages.current;
         if (!drawn) return;
-        const { canvas, count, frameMs, height } = drawn;
+        const { strip, count, frameMs, height } = drawn;
         const first = Math.min(Math.max(0, Math.round(startFrame)), count - 1);
         const at = (frame: number) => ({ transform: `translateY(${-frame * height}px)` });
         run.current?.cancel();
         // Played out, the last frame stays, as a player that does not loop leaves it.
-        Object.assign(canvas.style, at(count - 1));
-        run.current = canvas.animate([at(first), at(count - 1)], {
+        Object.assign(strip.style, at(count - 1));
+        run.current = strip.animate([at(first), at(count - 1)], {
           duration: (count - first) * frameMs,
           easing: `steps(${Math.max(2, count - first)}, jump-none)`,
         });
