@@ -74,6 +74,8 @@ async function drawPages(document: object, width: number, height: number): Promi
     );
     // A picture, not the canvas: a canvas on a moving layer is copied out again at every commit.
     const strip = new Image();
+    // Decoration, as the player's drawing is: nothing for a screen reader to say.
+    strip.alt = '';
     strip.src = await new Promise<string>((resolve, reject) =>
       canvas.toBlob((blob) =>
         blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no strip')),
