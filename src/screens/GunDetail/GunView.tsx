@@ -7,7 +7,7 @@ import type { MediaItem } from '../../api/post';
 import { ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
-import type { Follow } from './motionFollow';
+import type { Follow, MotionViewProps } from './motionFollow';
 import { MotionView } from './MotionView';
 import { ShotEffect } from './ShotEffect';
 import { triggerPress } from './triggerPress';
@@ -44,8 +44,16 @@ export interface GunViewProps {
   onPressOut(): void;
 }
 
-const Picture = memo(function Picture({ url }: { url: string }) {
-  return <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />;
+/** A gun picture that follows a motion value. */
+const Picture = memo(function Picture({
+  url,
+  ...motion
+}: { url: string } & MotionViewProps<ShotValues['animation']>) {
+  return (
+    <MotionView {...motion}>
+      <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />
+    </MotionView>
+  );
 });
 
 // The plain picture twitches on an empty trigger and both swap at a shot; the twitch moves a box
@@ -87,14 +95,13 @@ export const GunView = memo(function GunView({
         <View style={styles.touchArea} {...trigger.area}>
           {effectOn && <ShotEffect source={source} top={effectOffset(gunId)} />}
           {firingUrl && (
-            <MotionView
+            <Picture
               testID="firing-picture"
+              url={firingUrl}
               value={values.animation}
               follow={follows.firing}
               style={styles.picture}
-            >
-              <Picture url={firingUrl} />
-            </MotionView>
+            />
           )}
           {plainUrl && (
             <MotionView
@@ -102,14 +109,13 @@ export const GunView = memo(function GunView({
               follow={follows.twitch}
               style={[styles.picture, styles.front]}
             >
-              <MotionView
+              <Picture
                 testID="plain-picture"
+                url={plainUrl}
                 value={values.animation}
                 follow={follows.plain}
                 style={styles.fill}
-              >
-                <Picture url={plainUrl} />
-              </MotionView>
+              />
             </MotionView>
           )}
         </View>
