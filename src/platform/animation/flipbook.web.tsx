@@ -3,7 +3,7 @@
 // a time in a stepped Web Animation. The compositor runs it, so however often the animation
 // replays, the main thread does no work per frame.
 import type LottieView from 'lottie-react-native';
-import lottie from 'lottie-web/build/player/lottie_light';
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import {
   forwardRef,
   useEffect,
@@ -38,17 +38,20 @@ function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<H
   return image.decode().then(() => image);
 }
 
-/** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
-async function drawPages(document: object, width: number, height: number): Promise<Pages> {
-  const holder = window.document.createElement('div');
-  const item = lottie.loadAnimation({
-    container: holder,
+const playerIn = (container: HTMLElement, document: object): AnimationItem =>
+  lottie.loadAnimation({
+    container,
     renderer: 'svg',
     loop: false,
     autoplay: false,
     animationData: document,
     rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
   });
+
+/** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
+async function drawPages(document: object, width: number, height: number): Promise<Pages> {
+  const holder = window.document.createElement('div');
+  const item = playerIn(holder, document);
   try {
     const count = Math.round(item.totalFrames);
     const svg = holder.querySelector('svg');
@@ -100,21 +103,32 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
   const host = useRef<View>(null);
   const pages = useRef<Pages | null>(null);
   const run = useRef<Animation | null>(null);
+  const standIn = useRef<AnimationItem | null>(null);
 
   useEffect(() => {
     // react-native-web draws a View as a div and hands it over as the ref.
     const box = host.current as unknown as HTMLElement | null;
     if (!box || typeof source !== 'object' || 'uri' in source) return;
     let live = true;
+    // Until the pages are drawn, the document's own player stands in, a shot early on included.
+    const player = playerIn(box, source);
+    standIn.current = player;
+    const dropStandIn = () => {
+      if (standIn.current !== player) return;
+      standIn.current = null;
+      player.destroy();
+    };
     drawPages(source, box.clientWidth, box.clientHeight)
       .then((drawn) => {
         if (!live) return;
+        dropStandIn();
         box.appendChild(drawn.strip);
         pages.current = drawn;
       })
       .catch(() => undefined);
     return () => {
       live = false;
+      dropStandIn();
       run.current?.cancel();
       if (pages.current) {
         pages.current.strip.remove();
@@ -129,7 +143,10 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
     () => ({
       play: (startFrame = 0) => {
         const drawn = pages.current;
-        if (!drawn) return;
+        if (!drawn) {
+          standIn.current?.goToAndPlay(startFrame, true);
+          return;
+        }
         const { strip, count, frameMs, height } = drawn;
         const first = Math.min(Math.max(0, Math.round(startFrame)), count - 1);
         const at = (frame: number) => ({ transform: `translateY(${-frame * height}px)` });
