@@ -16,7 +16,7 @@ import {
   TARGET_LOUDNESS,
 } from './gunshot.js';
 import { integratedLoudness, truePeak } from './loudness.js';
-import { bandLevels, medianFrequency, spectralDistance } from './soundBands.js';
+import { bandLevels, medianFrequency, spectralDistance } from '../test/soundBands.js';
 import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
 import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
 

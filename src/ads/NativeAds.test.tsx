@@ -8,7 +8,7 @@ import { analytics } from '../platform/analytics';
 import type { NativeAdRecord, NativeAdSlotProps } from '../platform/ads/views';
 import { deviceInfo } from '../platform/deviceInfo';
 import type { AppStore } from '../store/createAppStore';
-import { createRestoredStore } from '../store/restoredStore';
+import { createRestoredStore } from '../test/restoredStore';
 import { changeSetting } from '../store/slices/system';
 import { NativeAds, type NativeAdsProps } from './NativeAds';
 

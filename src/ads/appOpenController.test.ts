@@ -1,6 +1,6 @@
 import { createAppOpenController } from './appOpenController';
 import type { AppStateSource } from './appState';
-import { fakeAds } from './fakeAds';
+import { fakeAds } from '../test/fakeAds';
 
 function setUp({ is_ads = true, adUp = false } = {}) {
   const ads = fakeAds();

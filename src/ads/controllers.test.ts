@@ -1,6 +1,6 @@
 import { getVersionApp } from '../analytics';
 import { analytics } from '../platform/analytics';
-import { fakeAds, type FakeAd } from './fakeAds';
+import { fakeAds, type FakeAd } from '../test/fakeAds';
 import { createInterstitialController, type InterstitialVariant } from './interstitialController';
 import { createRewardController } from './rewardController';
 

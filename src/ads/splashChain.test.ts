@@ -1,7 +1,7 @@
 import { getVersionApp } from '../analytics';
 import { analytics } from '../platform/analytics';
 import type { AppStateSource } from './appState';
-import { fakeAds } from './fakeAds';
+import { fakeAds } from '../test/fakeAds';
 import { createSplashChain, SPLASH_SHOW_DELAY_MS } from './splashChain';
 
 const defaults = { splash: 'default-splash', splashList: 'd1#d2#d3#d4' };

@@ -1,5 +1,5 @@
 import { CONFIG_TIMEOUT_MS, CONTENT_TIMEOUT_MS, configHttp, contentHttp } from './http';
-import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from './fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from '../test/fakeHttp';
 import { getCategories } from './getCategories';
 import { getListPost } from './getListPost';
 import { getConfig } from '../config/getConfig';

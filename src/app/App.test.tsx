@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { configHttp } from '../api/http';
-import { fakeHttp, jsonAnswer } from '../api/fakeHttp';
+import { fakeHttp, jsonAnswer } from '../test/fakeHttp';
 import App from './App';
-import { settle } from './settle';
+import { settle } from '../test/settle';
 
 it('opens the stack once the saved state, the fonts and the first configuration are in', async () => {
   const http = fakeHttp(configHttp);

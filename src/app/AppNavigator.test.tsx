@@ -7,17 +7,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { configHttp } from '../api/http';
-import { fakeHttp, jsonAnswer, type FakeHttp } from '../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../test/fakeHttp';
 import { RootNavigation } from '../navigation/navigationRef';
 import { analytics } from '../platform/analytics';
 import { toast } from '../platform/toast';
 import type { AppStore } from '../store/createAppStore';
-import { createRestoredStore } from '../store/restoredStore';
+import { createRestoredStore } from '../test/restoredStore';
 import { resizeBanner } from '../store/slices/post';
 import { changeSetting } from '../store/slices/system';
 import type { AdControllerSlots } from './adControllers';
 import { AppNavigator } from './AppNavigator';
-import { settle } from './settle';
+import { settle } from '../test/settle';
 
 const firstConfig = { time_show: 30, list_ads: [] };
 const startupConfig = { time_show: 45, list_ads: [] };

@@ -3,7 +3,7 @@ import { createAppStore } from './createAppStore';
 import { resizeBanner, setTimeShow } from './slices/post';
 import { changeSetting, initialSystemState } from './slices/system';
 import { RESTORE_TIMEOUT_MS } from './persistence';
-import { createRestoredStore } from './restoredStore';
+import { createRestoredStore } from '../test/restoredStore';
 
 const STORAGE_KEY = 'persist:root';
 const served = { time_show: 30, list_ads: [{ type: 'web', is_ads: false }] };

@@ -8,7 +8,7 @@ import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControl
 import { getVersionApp } from '../../analytics';
 import { analytics } from '../../platform/analytics';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { changeSetting } from '../../store/slices/system';
 import { displayViews, formatViews, ItemPost } from '.';
 

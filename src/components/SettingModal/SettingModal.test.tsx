@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../../config/build';
 import { RootNavigation } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { RootColor } from '../../theme';
 import { SettingModal } from '.';
 import { storeListingLink } from './shareMessage';

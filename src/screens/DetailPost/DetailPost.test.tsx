@@ -5,7 +5,7 @@ import { Linking } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 
-import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
 import type { FileStore } from '../../platform/downloads';
@@ -13,7 +13,7 @@ import { fileStore } from '../../platform/downloads/fileStore';
 import { toast } from '../../platform/toast';
 import { Device, MHS } from '../../theme';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { DetailPost } from './index';
 
 const media = (id: string, media_type = 'image', media_file_name = `${id}.png`) => ({

@@ -5,7 +5,7 @@ import type { ComponentProps, RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
-import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { getCategories } from '../../api/getCategories';
 import type { Post } from '../../api/post';
 import { contentHttp } from '../../api/http';
@@ -13,10 +13,10 @@ import { getConfig } from '../../config/getConfig';
 import { audio, type Sound } from '../../platform/audio';
 import { toast } from '../../platform/toast';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { resizeBanner } from '../../store/slices/post';
 import { changeSetting } from '../../store/slices/system';
-import { rawGuns } from './catalogFixture';
+import { rawGuns } from '../../test/catalogFixture';
 import { HomeScreen } from './index';
 
 jest.mock('../../platform/audio', () => ({

@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { contentHttp, CONTENT_TIMEOUT_MS } from '../../api/http';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
-import { rawGuns } from './catalogFixture';
+import { createRestoredStore } from '../../test/restoredStore';
+import { rawGuns } from '../../test/catalogFixture';
 import { useCatalog } from './useCatalog';
 
 let http: FakeHttp;

@@ -4,11 +4,11 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
-import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { configHttp } from '../../api/http';
 import { Alert } from '../../platform/alert';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { changeSetting } from '../../store/slices/system';
 import { LoadingScreen } from './index';
 

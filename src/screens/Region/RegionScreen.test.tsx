@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { getConfig } from '../../config/getConfig';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { changeSetting } from '../../store/slices/system';
 import { Region } from './index';
 

@@ -4,10 +4,10 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fakeHttp, jsonAnswer, type FakeHttp } from '../../api/fakeHttp';
+import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../store/restoredStore';
+import { createRestoredStore } from '../../test/restoredStore';
 import { Device } from '../../theme';
 import { SearchAll } from './index';
 

@@ -1,6 +1,6 @@
 // Test double of the HTTP transport: answers are scripted per request, the client does the rest
 // (JSON parsing, status checks), and a request that hangs ends only by the client's timeout.
-import type { HttpClient, RawAnswer, Transport } from './http';
+import type { HttpClient, RawAnswer, Transport } from '../api/http';
 
 export type FakeAnswer =
   | { status: number; body: string; /** The answer comes this late. */ delayMs?: number }

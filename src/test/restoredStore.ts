@@ -1,7 +1,7 @@
 // Tests: a store as the app sees it behind the persistence gate, restore finished.
 import type { Persistor } from 'redux-persist';
 
-import { createAppStore } from './createAppStore';
+import { createAppStore } from '../store/createAppStore';
 
 function restored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
