@@ -1,7 +1,7 @@
 // An interstitial controller mounted for the life of the app, reached through its handle.
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 
-import type { InterstitialHandle } from '../app/adControllers';
+import type { InterstitialHandle } from './handles';
 import { check_is_ads } from '../config/adSettings';
 import { fullScreenAds } from '../platform/ads';
 import { createInterstitialController, type InterstitialVariant } from './interstitialController';

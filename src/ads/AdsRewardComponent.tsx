@@ -2,7 +2,7 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { Platform } from 'react-native';
 
-import type { RewardHandle } from '../app/adControllers';
+import type { RewardHandle } from './handles';
 import { fullScreenAds } from '../platform/ads';
 import { createRewardController, type RewardController } from './rewardController';
 

@@ -8,13 +8,10 @@ import {
   mockAds,
   type MockFullScreenAd,
 } from '../__mocks__/react-native-google-mobile-ads';
-import {
-  adControllerSlots,
-  adsInterstitialRef,
-  type InterstitialHandle,
-} from '../app/adControllers';
 import { createAppStore } from '../store/createAppStore';
 import { changeSetting } from '../store/slices/system';
+import { adControllerSlots } from './adControllers';
+import { adsInterstitialRef, type InterstitialHandle } from './handles';
 
 const placement = (units: Record<string, string>) => ({
   list_ads: [{ type: Platform.OS, is_ads: true, ...units }],

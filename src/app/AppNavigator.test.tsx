@@ -15,7 +15,7 @@ import type { AppStore } from '../store/createAppStore';
 import { createRestoredStore } from '../test/restoredStore';
 import { resizeBanner } from '../store/slices/post';
 import { changeSetting } from '../store/slices/system';
-import type { AdControllerSlots } from './adControllers';
+import type { AdControllerSlots } from '../ads/adControllers';
 import { AppNavigator } from './AppNavigator';
 import { settle } from '../test/settle';
 

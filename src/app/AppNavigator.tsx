@@ -5,6 +5,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { adControllerSlots, type AdControllerSlots } from '../ads/adControllers';
 import { logScreenView } from '../analytics';
 import { buildSettings } from '../config/build';
 import { getConfig } from '../config/getConfig';
@@ -17,7 +18,6 @@ import { watchConnectivity } from '../platform/reachability';
 import { toast } from '../platform/toast';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeSetting } from '../store/slices/system';
-import { adControllerSlots, type AdControllerSlots } from './adControllers';
 import { NoInternet } from './NoInternet';
 import { useCoveredLayer } from './useCoveredLayer';
 import { useEscapeGoesBack } from './useEscapeGoesBack';

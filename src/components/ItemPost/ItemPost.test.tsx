@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Post } from '../../api/post';
-import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
+import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
 import { getVersionApp } from '../../analytics';
 import { analytics } from '../../platform/analytics';
 import type { AppStore } from '../../store/createAppStore';

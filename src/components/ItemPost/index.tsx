@@ -2,10 +2,9 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBeforePost } from '../../ads/beforeOpening';
 import { EnumAnalytics, logAnalyticsEvent } from '../../analytics';
 import type { Post } from '../../api/post';
-import { adsInterstitialRef } from '../../app/adControllers';
-import { useOptionContent } from '../../config/adSettings';
 import { Device, MHS, RootColor } from '../../theme';
 import { DownloadIcon } from '../icons';
 import { ImageBase } from '../ImageBase';
@@ -21,7 +20,7 @@ export interface ItemPostProps {
 }
 
 export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPostProps) {
-  const { show_ads } = useOptionContent();
+  const beforePost = useBeforePost();
   // Drawn once per card (lists key cards by post): a redraw must not change the count shown.
   const views = useMemo(() => displayViews(item.post_view), [item.post_view]);
 
@@ -29,10 +28,7 @@ export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPos
     logAnalyticsEvent(EnumAnalytics.DetailPost);
     // The opened screen shows the same count as the card.
     const opened: Post = { ...item, post_view: views };
-    const open = () => gotoDetailPost(opened);
-    const interstitial = adsInterstitialRef.current;
-    if (show_ads && interstitial) interstitial.showAds(open);
-    else open();
+    beforePost(() => gotoDetailPost(opened));
   };
 
   return (

@@ -4,7 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { ComponentProps, RefObject } from 'react';
 import { Provider } from 'react-redux';
 
-import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
+import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { getCategories } from '../../api/getCategories';
 import type { Post } from '../../api/post';

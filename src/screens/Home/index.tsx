@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import type { Post } from '../../api/post';
 import { AdsBanner } from '../../ads/AdsBanner';
+import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from '../../ads/bottomAd';
 import { NativeAds } from '../../ads/NativeAds';
 import { LogoIcon, Pressable, SearchIcon, SettingIcon, ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
@@ -21,7 +22,6 @@ import { resizeBanner } from '../../store/slices/post';
 import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
 import { CategoryChips } from './CategoryChips';
-import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from './cardGating';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
 import { usePullToRefresh } from './pullToRefresh';

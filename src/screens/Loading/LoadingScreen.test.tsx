@@ -15,7 +15,8 @@ import { LoadingScreen } from './index';
 // The waterfall's entry point, held by the test: it ends when the test says so.
 const mockSplash = { start: jest.fn() };
 let mockEndSplash: (() => void) | undefined;
-jest.mock('./splashWaterfall', () => ({
+jest.mock('../../ads/splashWaterfall', () => ({
+  ...jest.requireActual('../../ads/splashWaterfall'),
   useSplashWaterfall: (onEnd: () => void) => {
     mockEndSplash = onEnd;
     return mockSplash;

@@ -2,17 +2,14 @@
 // splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
 // by itself with a growing delay.
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
-import { resolveAdSettings, findPlacement } from '../../config/adSettings';
-import { buildSettings } from '../../config/build';
+import { splashPlacement, useSplashWaterfall } from '../../ads/splashWaterfall';
 import { getConfig } from '../../config/getConfig';
 import { createRetryTimer } from '../../api/retryBackoff';
 import { Alert, type ShownAlert } from '../../platform/alert';
 import { watchConnectivity } from '../../platform/reachability';
 import { useAppDispatch } from '../../store/hooks';
 import { changeSetting } from '../../store/slices/system';
-import { useSplashWaterfall } from './splashWaterfall';
 
 export const FAILURE_ALERT_DELAY_MS = 1000;
 export const DELAYED_CONFIG_WRITE_MS = 1000;
@@ -73,9 +70,8 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
         dispatch(changeSetting({ config: body }));
       }
       if (!stillShown()) return;
-      const placement = findPlacement(body, Platform.OS);
-      const adsOn = resolveAdSettings(body, Platform.OS, buildSettings.defaultAdUnits).is_ads;
-      if (!placement || !adsOn) return handOver();
+      const placement = splashPlacement(body);
+      if (!placement) return handOver();
       try {
         splash.start(placement);
       } catch {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, RefObject } from 'react';
 
-import { adsInterstitialRef, type InterstitialHandle } from '../../app/adControllers';
+import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
 import { LOADING_ADS_DELAY_MS, LoadingAds } from './index';
 
 const handle = adsInterstitialRef as RefObject<InterstitialHandle | null>;

@@ -4,7 +4,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { adsInterstitialRef } from '../../app/adControllers';
+import { askInterstitial } from '../../ads/beforeOpening';
 import { TextBase } from '../../components';
 import {
   NAVIGATION_HOME_SCREEN,
@@ -20,7 +20,7 @@ type Props = StackScreenProps<MainStackParamList, typeof NAVIGATOR_LOADING_ADS>;
 export function LoadingAds({ navigation }: Props) {
   useEffect(() => {
     const timer = setTimeout(
-      () => adsInterstitialRef.current?.showAds(() => navigation.replace(NAVIGATION_HOME_SCREEN)),
+      () => askInterstitial(() => navigation.replace(NAVIGATION_HOME_SCREEN)),
       LOADING_ADS_DELAY_MS,
     );
     return () => clearTimeout(timer);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdsBanner } from '../../ads/AdsBanner';
+import { bottomAdOf } from '../../ads/bottomAd';
 import { NativeAds } from '../../ads/NativeAds';
 import { BackIcon, Header, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
@@ -29,7 +30,7 @@ const documentWidth = Device.width - 2 * MHS._16;
 const ignoredDomTags = ['iframe'];
 
 function BottomAd() {
-  const { is_ads, is_banner } = check_is_ads();
+  const adSettings = check_is_ads();
   const [bannerDue, setBannerDue] = useState(false);
 
   useEffect(() => {
@@ -37,15 +38,15 @@ function BottomAd() {
     return () => clearTimeout(timer);
   }, []);
 
-  if (!is_ads) return null;
-  if (!is_banner) {
+  const bottomAd = bottomAdOf(adSettings, bannerDue);
+  if (bottomAd === 'native-panel') {
     return (
       <View style={styles.nativePanel}>
         <NativeAds language={false} />
       </View>
     );
   }
-  return bannerDue ? <AdsBanner /> : null;
+  return bottomAd === 'banner' ? <AdsBanner /> : null;
 }
 
 export function WebView({ navigation, route }: Props) {

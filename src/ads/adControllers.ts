@@ -1,24 +1,10 @@
-// Where the ad controllers plug into the root host, and the handles screens reach them by.
-import { createElement, createRef, type ComponentType } from 'react';
+// Where the ad controllers plug into the root host: which mount with the navigator, which later.
+import { createElement, type ComponentType } from 'react';
 
-import { AdsInterstitialComponent } from '../ads/AdsInterstitialComponent';
-import { AdsRewardComponent } from '../ads/AdsRewardComponent';
-import { AppOpenAdsComponent } from '../ads/AppOpenAdsComponent';
-
-export interface InterstitialHandle {
-  /** Shows a loaded ad and runs `onDone` when it closes; with no ad ready, runs `onDone` at once. */
-  showAds(onDone?: () => void, onError?: () => void): void;
-}
-
-export interface RewardHandle {
-  showAds(onDone?: () => void): void;
-}
-
-// Empty until a controller binds them: callers test `current` before use, and with no
-// controller there is no ad ready.
-export const adsInterstitialRef = createRef<InterstitialHandle>();
-export const adsRewardRef = createRef<RewardHandle>();
-export const adsInterstitialFlashRef = createRef<InterstitialHandle>();
+import { AdsInterstitialComponent } from './AdsInterstitialComponent';
+import { AdsRewardComponent } from './AdsRewardComponent';
+import { AppOpenAdsComponent } from './AppOpenAdsComponent';
+import { adsInterstitialFlashRef, adsInterstitialRef, adsRewardRef } from './handles';
 
 export interface AdControllerSlot {
   name: string;

@@ -1,6 +1,4 @@
 // When a gun opening is preceded by an interstitial attempt.
-import { adsInterstitialRef } from '../../app/adControllers';
-
 export interface PacingInputs {
   is_ads: boolean;
   /** Seconds between two attempts. */
@@ -14,11 +12,4 @@ export function isInterstitialDue(
   now: number,
 ): boolean {
   return is_ads && (prev_time_show === 0 || now - prev_time_show >= time_show * 1000);
-}
-
-/** Runs `onDone` after the interstitial closes, or at once when there is no controller or ad. */
-export function showInterstitial(onDone: () => void): void {
-  const controller = adsInterstitialRef.current;
-  if (controller) controller.showAds(onDone);
-  else onDone();
 }

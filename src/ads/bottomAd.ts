@@ -1,4 +1,4 @@
-// How the home screen's bottom ad and its cards' readiness follow the ad settings.
+// Which ad sits at the bottom of a screen, and, on the home screen, when its cards open.
 export const CARDS_READY_DELAY_MS = 500;
 
 export type BottomAd = 'native-panel' | 'banner' | 'none';
@@ -13,7 +13,7 @@ export function cardsWaitForPanel({ is_ads, is_banner }: AdModes): boolean {
   return is_ads && !is_banner;
 }
 
-/** Follows the live settings; the banner waits for the mount timer's `showBanner`. */
+/** Follows the live settings; the banner waits for the host's mount timer (`showBanner`). */
 export function bottomAdOf({ is_ads, is_banner }: AdModes, showBanner: boolean): BottomAd {
   if (!is_ads) return 'none';
   if (!is_banner) return 'native-panel';
