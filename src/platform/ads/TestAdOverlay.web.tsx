@@ -1,119 +1,16 @@
-// The web test-ad layer for full-screen ads: no ad network, the app draws clearly labelled test
-// ads itself. A unit whose id starts with "fail-" never fills, so every branch can be driven.
+// The web test-ad layer's overlay: draws the full-screen test ad that is up, clearly labelled,
+// with its close button and, for a rewarded ad, the countdown to the reward.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextBase } from '../../components/TextBase';
-import { createAdEmitter, fullScreenPresence } from './shared';
-import type { AdFailure, FullScreenAd, FullScreenAdFactory } from './types';
+import { shownTestAd, TEST_REWARD, type ShownTestAd, type TestAdKind } from './testAds.web';
 
-/** Roughly what an ad network takes to answer. */
-export const TEST_AD_LOAD_MS = 400;
 export const TEST_REWARD_COUNTDOWN_S = 5;
-const TEST_REWARD = { type: 'coins', amount: 10 };
-
-type TestAdKind = 'interstitial' | 'rewarded' | 'appOpen';
-
-interface ShownTestAd {
-  unitId: string;
-  kind: TestAdKind;
-  click(): void;
-  reward(): void;
-  close(): void;
-}
-
-let shown: ShownTestAd | undefined;
-const shownListeners = new Set<() => void>();
-
-function setShown(next: ShownTestAd | undefined) {
-  shown = next;
-  shownListeners.forEach((listener) => listener());
-}
-
-function createTestAd(unitId: string, kind: TestAdKind): FullScreenAd {
-  const emitter = createAdEmitter();
-  let state: 'idle' | 'loading' | 'loaded' | 'showing' | 'destroyed' = 'idle';
-  let loadTimer: ReturnType<typeof setTimeout> | undefined;
-  let endPresence: (() => void) | undefined;
-  let drawn: ShownTestAd | undefined;
-
-  const refuse = (failure: AdFailure) => emitter.emit('SHOW_FAIL', failure);
-  const takeDown = () => {
-    if (drawn && shown === drawn) setShown(undefined);
-    drawn = undefined;
-    endPresence?.();
-    endPresence = undefined;
-  };
-
-  return {
-    unitId,
-    get loaded() {
-      return state === 'loaded';
-    },
-    load() {
-      if (state !== 'idle') return;
-      state = 'loading';
-      loadTimer = setTimeout(() => {
-        if (unitId.startsWith('fail-')) {
-          state = 'idle';
-          emitter.emit('ERROR', {
-            code: 'no-fill',
-            message: `The test unit "${unitId}" has no ad to serve.`,
-          });
-        } else {
-          state = 'loaded';
-          emitter.emit('LOADED', undefined);
-        }
-      }, TEST_AD_LOAD_MS);
-    },
-    show() {
-      if (state !== 'loaded') {
-        return refuse({ code: 'not-ready', message: 'The test ad has not loaded.' });
-      }
-      if (fullScreenPresence.isUp()) {
-        return refuse({ code: 'ad-showing', message: 'Another full-screen ad is showing.' });
-      }
-      state = 'showing';
-      endPresence = fullScreenPresence.begin();
-      drawn = {
-        unitId,
-        kind,
-        click: () => emitter.emit('CLICKED', undefined),
-        reward: () => emitter.emit('EARNED_REWARD', TEST_REWARD),
-        close: () => {
-          takeDown();
-          state = 'idle';
-          emitter.emit('CLOSED', undefined);
-        },
-      };
-      setShown(drawn);
-      emitter.emit('OPENED', undefined);
-      emitter.emit('AD_IMPRESSION', undefined);
-    },
-    on: emitter.on,
-    destroy() {
-      clearTimeout(loadTimer);
-      takeDown();
-      state = 'destroyed';
-      emitter.clear();
-    },
-  };
-}
-
-export const fullScreenAds = {
-  interstitial: (unitId) => createTestAd(unitId, 'interstitial'),
-  rewardedInterstitial: (unitId) => createTestAd(unitId, 'rewarded'),
-  appOpen: (unitId) => createTestAd(unitId, 'appOpen'),
-} satisfies FullScreenAdFactory;
-
-const subscribeShown = (listener: () => void) => {
-  shownListeners.add(listener);
-  return () => shownListeners.delete(listener);
-};
 
 /** Mounted once at the root, above the navigator: draws the test ad that is up, if any. */
 export function FullScreenAdHost() {
-  const ad = useSyncExternalStore(subscribeShown, () => shown);
+  const ad = useSyncExternalStore(shownTestAd.subscribe, shownTestAd.current);
   return ad ? <TestAdOverlay key={`${ad.kind}:${ad.unitId}`} ad={ad} /> : null;
 }
 
