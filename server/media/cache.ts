@@ -1,4 +1,4 @@
-// Each generated file is built on first request and kept for the life of the process.
+// How each kind of generated file is built from its gun's record.
 import type { GunRecord } from '../catalog/types.js';
 import type { MediaKind } from '../posts.js';
 import { synthesizeGunshot, synthesizeReload } from './gunshot.js';
@@ -14,19 +14,7 @@ const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
   wallpaper: renderWallpaper,
 };
 
-const built = new Map<string, Buffer>();
-
 /** One file, built afresh. */
 export function buildMedia(kind: MediaKind, gun: GunRecord): Buffer {
   return builders[kind](gun);
-}
-
-export function mediaFor(kind: MediaKind, gun: GunRecord): Buffer {
-  const key = `${kind}:${gun.id}`;
-  let media = built.get(key);
-  if (!media) {
-    media = buildMedia(kind, gun);
-    built.set(key, media);
-  }
-  return media;
 }

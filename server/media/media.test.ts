@@ -6,7 +6,7 @@ import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { guns } from '../catalog/guns.js';
 import { lengthInMm } from '../catalog/lengths.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
-import { mediaFor } from './cache.js';
+import { buildMedia } from './cache.js';
 import {
   gunshotSamples,
   PEAK_CEILING,
@@ -343,15 +343,13 @@ describe('wallpaper', () => {
   });
 });
 
-describe('media cache', () => {
-  test('builds each kind once per gun and serves the same buffer again', () => {
+describe('media builders', () => {
+  test('each kind of file is built from the gun it belongs to', () => {
     const gun = fixture('shotgun', '0123456789abcdef01234567');
-    const sound = mediaFor('sound', gun);
-    assert.equal(mediaFor('sound', gun), sound);
-    assert.deepEqual(sound, synthesizeGunshot(gun));
-    assert.deepEqual(mediaFor('picture-fire', gun), renderGunPicture(gun, 'aimed-firing'));
-    assert.deepEqual(pngSize(mediaFor('card', gun)), { width: 1200, height: 600 });
-    assert.notDeepEqual(mediaFor('picture', gun), mediaFor('picture-fire', gun));
-    assert.deepEqual(pngSize(mediaFor('wallpaper', gun)), { width: 1080, height: 1920 });
+    assert.deepEqual(buildMedia('sound', gun), synthesizeGunshot(gun));
+    assert.deepEqual(buildMedia('picture-fire', gun), renderGunPicture(gun, 'aimed-firing'));
+    assert.deepEqual(pngSize(buildMedia('card', gun)), { width: 1200, height: 600 });
+    assert.notDeepEqual(buildMedia('picture', gun), buildMedia('picture-fire', gun));
+    assert.deepEqual(pngSize(buildMedia('wallpaper', gun)), { width: 1080, height: 1920 });
   });
 });

@@ -107,7 +107,7 @@ export function resolveOptionContent(config: unknown): OptionContent {
   };
 }
 
-export function useAdSettings(): AdSettings {
+function useAdSettings(): AdSettings {
   const config = useAppSelector((state) => state.system.config);
   return useMemo(
     () => resolveAdSettings(config, Platform.OS, buildSettings.defaultAdUnits),

@@ -1,7 +1,7 @@
 // The single store of the app and the persistence handle its gate waits on.
 import { createAppStore, type AppStore } from './createAppStore';
 
-export type { AppDispatch, AppStore, RootState } from './createAppStore';
+export type { AppStore, RootState } from './createAppStore';
 
 const app = createAppStore();
 

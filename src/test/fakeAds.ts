@@ -1,7 +1,7 @@
 // A fake of the full-screen ad façade for the controllers' tests: ads load, fail, show and close
 // only when the test says so.
+import { createAdEmitter } from '../platform/ads/shared';
 import {
-  createAdEmitter,
   type AdEventName,
   type AdEventPayloads,
   type FullScreenAd,

@@ -61,8 +61,6 @@ export function createDevice({
   } as const;
 }
 
-export type DeviceProfile = ReturnType<typeof createDevice>;
-
 function readPlatformFacts(): PlatformFacts {
   const { width, height } = Dimensions.get('window');
   const constants = Platform.constants as { interfaceIdiom?: string } | undefined;

@@ -2,9 +2,8 @@ import { Device } from './device';
 import { createLayoutScale, createSizeTables, createTextScale, type WindowSides } from './scale';
 
 export { RootColor } from './colors';
-export { Device, createDevice, type DeviceProfile, type PlatformFacts } from './device';
+export { Device } from './device';
 export { formatMoney, removeDuplicates } from './format';
-export { createLayoutScale, createSizeTables, createTextScale, type Scale } from './scale';
 
 const loadWindow: WindowSides = { width: Device.width, height: Device.height };
 

@@ -90,5 +90,3 @@ export function createSizeTables(window: WindowSides) {
     },
   } as const;
 }
-
-export type SizeTables = ReturnType<typeof createSizeTables>;

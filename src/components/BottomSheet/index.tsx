@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { MHS } from '../../theme';
 import { SlideUpModal } from './SlideUpModal';
 
-export { SlideUpModal, type SlideUpModalProps } from './SlideUpModal';
+export { SlideUpModal } from './SlideUpModal';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -10,7 +10,8 @@ import { analytics } from '../../platform/analytics';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../test/restoredStore';
 import { changeSetting } from '../../store/slices/system';
-import { displayViews, formatViews, ItemPost } from '.';
+import { ItemPost } from '.';
+import { displayViews, formatViews } from './displayViews';
 
 const interstitial = adsInterstitialRef as RefObject<InterstitialHandle | null>;
 const media = (id: string) => ({

@@ -12,7 +12,7 @@ import { TextBase } from '../TextBase';
 import { displayViews, formatViews } from './displayViews';
 import { Pressable } from '../Touchables';
 
-export { displayViews, formatViews } from './displayViews';
+export { formatViews } from './displayViews';
 
 export interface ItemPostProps {
   item: Post;

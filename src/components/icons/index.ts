@@ -27,4 +27,4 @@ export { ShareIcon } from './ShareIcon';
 export { SkullIcon } from './SkullIcon';
 export { StarIcon } from './StarIcon';
 export { TickIcon } from './TickIcon';
-export type { BackdropIconProps, ColorIconProps, IconProps } from './IconFrame';
+export type { BackdropIconProps } from './IconFrame';

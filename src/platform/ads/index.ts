@@ -1,5 +1,5 @@
 // Full-screen ads (interstitial, rewarded interstitial, app-open): the SDK on phones, the app's
 // own test-ad layer on web. Both report through the same events, requested non-personalised.
 export * from './types';
-export { asAdFailure, createAdEmitter, fullScreenPresence } from './shared';
+export { asAdFailure, fullScreenPresence } from './shared';
 export { fullScreenAds, FullScreenAdHost } from './fullScreenAds';

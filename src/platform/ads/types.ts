@@ -1,6 +1,4 @@
 // The full-screen ad façade's types, shared by the SDK form and the web test-ad layer.
-import type { ComponentType } from 'react';
-
 export const AdEvent = {
   LOADED: 'LOADED',
   /** The ad failed to load. */
@@ -61,6 +59,3 @@ export interface FullScreenAdFactory {
   rewardedInterstitial(unitId: string): FullScreenAd;
   appOpen(unitId: string): FullScreenAd;
 }
-
-/** Draws the full-screen ads where the platform has no SDK to do it; nothing on phones. */
-export type FullScreenAdHostComponent = ComponentType;

@@ -5,8 +5,7 @@ import { fileStore } from './fileStore';
 import { downloadFileName } from './naming';
 import type { DownloadOutcome } from './types';
 
-export { downloadFileName, getFileExtention } from './naming';
-export { DOWNLOAD_TIMEOUT_MS, type DownloadOutcome, type FileStore } from './types';
+export type { DownloadOutcome } from './types';
 
 export async function downloadFile(url: string): Promise<DownloadOutcome> {
   try {

@@ -11,5 +11,5 @@ export interface EmbeddedFrameProps {
 
 export type EmbeddedFrameComponent = ComponentType<EmbeddedFrameProps>;
 
-export { frameSize, httpsAddress, type FrameSize } from './frameRules';
+export { frameSize, httpsAddress } from './frameRules';
 export { EmbeddedFrame } from './embeddedFrame';

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
-import type { FileStore } from '../../platform/downloads';
+import type { FileStore } from '../../platform/downloads/types';
 import { fileStore } from '../../platform/downloads/fileStore';
 import { toast } from '../../platform/toast';
 import { Device, MHS } from '../../theme';
