@@ -2,23 +2,14 @@
 import { act } from '@testing-library/react-native';
 
 import { TEST_AD_LOAD_MS } from '../platform/ads/testAds.web';
-import type { AdEventName, FullScreenAd } from '../platform/ads/types';
-
-const EVENTS: AdEventName[] = [
-  'LOADED',
-  'ERROR',
-  'OPENED',
-  'AD_IMPRESSION',
-  'CLICKED',
-  'CLOSED',
-  'SHOW_FAIL',
-  'EARNED_REWARD',
-];
+import { AdEvent, type FullScreenAd } from '../platform/ads/types';
 
 /** An event without a payload is recorded by its name, one with a payload as [name, payload]. */
 export function recorded(ad: FullScreenAd): unknown[] {
   const seen: unknown[] = [];
-  EVENTS.forEach((name) => ad.on(name, (payload) => seen.push(payload ? [name, payload] : name)));
+  Object.values(AdEvent).forEach((name) =>
+    ad.on(name, (payload) => seen.push(payload ? [name, payload] : name)),
+  );
   return seen;
 }
 
