@@ -31,7 +31,8 @@ const config: KnipConfig = {
     // Come with expo and jest-expo, at the versions those pin.
     'babel-preset-expo',
     'jest-environment-jsdom',
-    // Named by app.config.ts's userInterfaceStyle; the Android build reads it only if installed.
+    // app.config.ts's userInterfaceStyle asks for it: Android applies that setting only with
+    // expo-system-ui installed, which it is not yet.
     'expo-system-ui',
   ],
   ignoreBinaries: [
