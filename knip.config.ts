@@ -16,7 +16,7 @@ const config: KnipConfig = {
     'e2e/*.test.ts',
   ],
   project: [
-    '{src,server,modules,scripts}/**/*.{ts,tsx}!',
+    '{src,server,contract,modules,scripts}/**/*.{ts,tsx}!',
     '!{src,server}/test/**!',
     '!src/__mocks__/**!',
     '{bench,e2e,native}/**/*.ts',

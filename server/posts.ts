@@ -124,9 +124,3 @@ export function listPosts(query: PageQuery, origin: string): ServedPost[] {
   const start = (query.page - 1) * query.limit;
   return ordered.slice(start, start + query.limit).map((gun) => toPost(gun, origin));
 }
-
-const gunsBySlug = new Map<string, GunRecord>(guns.map((gun) => [gun.slug, gun]));
-
-export function gunBySlug(slug: string): GunRecord | undefined {
-  return gunsBySlug.get(slug);
-}
