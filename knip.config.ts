@@ -39,7 +39,7 @@ const config: KnipConfig = {
     // ktlint needs a Java runtime; scripts/lintNative.ts skips it where there is none.
     'java',
   ],
-  // Names the app's specification fixes although nothing reads them yet.
+  // Names the app keeps as part of its fixed vocabulary although nothing reads them yet.
   ignoreIssues: {
     // The icon set: BellIcon, IconNone, LockIcon, MenuIcon, NoInternetIcon and RightIcon belong
     // to it but no screen draws them.
