@@ -48,9 +48,19 @@ async function expectAccessible(page: Page, screen: string) {
 }
 
 test('the first run: startup screen and country picker', async () => {
-  const { page, context } = await openApp(session.browser, session.service.url);
+  // The configuration is held back until the startup screen is checked: on a quick service the
+  // screen is gone before the page's load event.
+  let answerConfig = () => {};
+  const configHeld = new Promise<void>((resolve) => (answerConfig = resolve));
+  const { page, context } = await openApp(session.browser, session.service.url, (page) =>
+    page.route(/\/setting\/admob\/get_adsid\.php/, async (route) => {
+      await configHeld;
+      await route.continue();
+    }),
+  );
   await page.getByTestId('startup-screen').waitFor();
   await expectAccessible(page, 'the startup screen');
+  answerConfig();
   await page.getByTestId('country-list').waitFor();
   await expectAccessible(page, 'the country picker');
   await context.close();
