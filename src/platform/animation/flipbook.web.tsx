@@ -3,7 +3,6 @@
 // a time in a stepped Web Animation. The compositor runs it, so however often the animation
 // replays, the main thread does no work per frame.
 import type LottieView from 'lottie-react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import {
   forwardRef,
   useEffect,
@@ -13,6 +12,8 @@ import {
   type ComponentRef,
 } from 'react';
 import { View } from 'react-native';
+
+import { type AnimationItem, svgAnimation } from './lottieSvg.web';
 
 type FlipbookProps = Pick<ComponentProps<typeof LottieView>, 'source' | 'style'>;
 type FlipbookControls = Pick<ComponentRef<typeof LottieView>, 'play'>;
@@ -38,20 +39,10 @@ function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<H
   return image.decode().then(() => image);
 }
 
-const playerIn = (container: HTMLElement, document: object): AnimationItem =>
-  lottie.loadAnimation({
-    container,
-    renderer: 'svg',
-    loop: false,
-    autoplay: false,
-    animationData: document,
-    rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-  });
-
 /** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
 async function drawPages(document: object, width: number, height: number): Promise<Pages> {
   const holder = window.document.createElement('div');
-  const item = playerIn(holder, document);
+  const item = svgAnimation(holder, document);
   try {
     const count = Math.round(item.totalFrames);
     const svg = holder.querySelector('svg');
@@ -111,7 +102,7 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
     if (!box || typeof source !== 'object' || 'uri' in source) return;
     let live = true;
     // Until the pages are drawn, the document's own player stands in, a shot early on included.
-    const player = playerIn(box, source);
+    const player = svgAnimation(box, source);
     standIn.current = player;
     const dropStandIn = () => {
       if (standIn.current !== player) return;

@@ -2,7 +2,6 @@
 // SVG attributes, which the browser paints off the main thread. These documents use no expressions,
 // which the light build leaves out.
 import type LottieView from 'lottie-react-native';
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import {
   forwardRef,
   useEffect,
@@ -12,6 +11,8 @@ import {
   type ComponentRef,
 } from 'react';
 import { View } from 'react-native';
+
+import { type AnimationItem, svgAnimation } from './lottieSvg.web';
 
 type PlayerProps = Pick<
   ComponentProps<typeof LottieView>,
@@ -30,14 +31,7 @@ const SvgPlayer = forwardRef<PlayerControls, PlayerProps>(function SvgPlayer(
     // react-native-web draws a View as a div and hands it over as the ref.
     const container = host.current as unknown as HTMLElement | null;
     if (!container || typeof source !== 'object' || 'uri' in source) return;
-    const item = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      animationData: source,
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
+    const item = svgAnimation(container, source, { loop, autoplay: autoPlay });
     item.setSpeed(speed);
     animation.current = item;
     return () => {
