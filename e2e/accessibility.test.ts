@@ -150,8 +150,10 @@ test('by keyboard: sheets are named, the covered one leaves the reader, the focu
   await page.getByTestId('settings-panel').waitFor({ state: 'detached' });
   assert.equal(await focusedLabel(page), 'Settings');
 
-  // The search screen opens in its text field, and Escape still leaves it.
-  await tabTo(page, 'Search');
+  // The search screen opens in its text field, and Escape still leaves it. Search sits just
+  // before Settings: going forward would pass every card the grid has drawn so far.
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedLabel(page), 'Search');
   await page.keyboard.press('Enter');
   await page.getByTestId('header-search-input').waitFor();
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
