@@ -31,7 +31,11 @@ export function MotionView({
   useLayoutEffect(() => {
     // react-native-web draws a View as a div and hands it over as the ref.
     const element = host.current as unknown as HTMLElement | null;
-    return element ? value.follow(element, lookOf(follow)) : undefined;
+    if (!element) return undefined;
+    // Its own layer from the start: a shot sets the look at once, and a change of opacity or
+    // transform on a layer is the compositor's alone, with nothing painted again.
+    element.style.willChange = Object.keys(lookOf(follow)(0)).join(', ');
+    return value.follow(element, lookOf(follow));
   }, [value, follow]);
   return (
     <View ref={host} testID={testID} pointerEvents="none" style={style}>

@@ -37,6 +37,8 @@ export function useShownWhile(
 ): LiveView {
   const show = useCallback(
     (element: HTMLElement, shown: boolean, initial: boolean) => {
+      // On its own layer, showing and hiding paints nothing again.
+      if (initial) element.style.willChange = 'opacity';
       element.style.opacity = shown ? '1' : '0';
       if (shown && !initial) onShow?.();
     },
