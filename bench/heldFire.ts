@@ -34,6 +34,16 @@ const TIMER_BASELINE = (interval: number, count: number) => `new Promise((done) 
   next();
 })`;
 
+// When the page draws each new count: the shot's pictures change in the same task.
+const WATCH_COUNT = `(() => {
+  const changes = [];
+  window.__countChanges = changes;
+  new MutationObserver(() => changes.push(performance.now())).observe(
+    document.querySelector('[data-testid="bullet-count"]'),
+    { characterData: true, childList: true, subtree: true },
+  );
+})()`;
+
 async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const gun = await catalogGun(serviceUrl, MG_42);
   const { page, context } = await openProbedApp(browser, serviceUrl);
@@ -50,6 +60,7 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = (await page.evaluate(() => window.__audioProbe.starts)).length;
+    await page.evaluate(WATCH_COUNT);
     const holding = await watchSmoothness(page, async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       // The belt runs dry at its 50th round; the finger stays on a little longer.
@@ -61,11 +72,14 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
     );
     const shots = (await page.evaluate(() => window.__audioProbe.starts))
       .slice(before)
-      .filter((sound) => Math.abs(sound.duration - seconds) < 0.001)
-      .map((sound) => sound.at);
+      .filter((sound) => Math.abs(sound.duration - seconds) < 0.001);
+    // What the ear gets: where each sound starts on the audio clock.
+    const heard = shots.map((sound) => sound.startsAt * 1000);
+    const drawn: number[] = await page.evaluate('window.__countChanges');
     const timerStarts: number[] = await page.evaluate(TIMER_BASELINE(interval, gun.post_view));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const late = lateness(shots, interval);
+    const late = lateness(heard, interval);
+    const drawLate = lateness(drawn, interval);
     const timerLate = lateness(timerStarts, interval);
     const ms = (value: number) => `${value.toFixed(1)} ms`;
     return [
@@ -78,12 +92,13 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
         note: `${shots.length} of ${gun.post_view} played while held ${ms(gun.post_view * interval + 500)}`,
       },
       {
-        name: 'held fire 1,200 rpm, 4× CPU: start() from due time, p95',
+        name: 'held fire 1,200 rpm, 4× CPU: shot sound from due time on the audio clock, p95',
         value: p95(late),
         unit: 'ms',
         goal: { atMost: 2 },
         note:
-          `median ${ms(median(late))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
+          `median ${ms(median(late))}; the count drawn from due: median ${ms(median(drawLate))}, ` +
+          `p95 ${ms(p95(drawLate))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
           `p95 ${ms(p95(timerLate))}`,
       },
       {

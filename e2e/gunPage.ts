@@ -20,6 +20,8 @@ export interface PlayedSound {
   at: number;
   /** The audio clock when `start` was called, in seconds. */
   contextTime: number;
+  /** Where on the audio clock the sound starts: the time `start` asked for, or at once. */
+  startsAt: number;
   /** Length of the played buffer in seconds, which tells the shot from the empty click. */
   duration: number;
 }
@@ -47,7 +49,9 @@ const AUDIO_PROBE = `(() => {
   const start = AudioBufferSourceNode.prototype.start;
   AudioBufferSourceNode.prototype.start = function (...args) {
     const duration = this.buffer ? this.buffer.duration : 0;
-    probe.starts.push({ at: performance.now(), contextTime: this.context.currentTime, duration });
+    const contextTime = this.context.currentTime;
+    const startsAt = Math.max(args[0] ?? 0, contextTime);
+    probe.starts.push({ at: performance.now(), contextTime, startsAt, duration });
     // The event's own time: the app's handler runs first and starts the next shot before this.
     this.addEventListener('ended', (event) => probe.ends.push({ at: event.timeStamp, duration }));
     return start.apply(this, args);

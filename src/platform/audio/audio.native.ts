@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
 
+import { timedCadence } from './timedCadence';
 import type { AudioCategory, PlaybackEnd, Sound, SoundPlayer, SoundSource } from '.';
 
 const LOAD_TIMEOUT_MS = 15_000;
@@ -62,13 +63,16 @@ function playerSound(player: AudioPlayer): Sound {
     }
   });
 
+  const play = (onEnd?: PlaybackEnd) => {
+    finish(false);
+    pendingEnd = onEnd;
+    loopsLeft = Math.max(loops, 0);
+    runFromStart();
+  };
   return {
-    play(onEnd) {
-      finish(false);
-      pendingEnd = onEnd;
-      loopsLeft = Math.max(loops, 0);
-      runFromStart();
-    },
+    play,
+    // expo-audio cannot start a sound at a set time, so timers keep the beat.
+    inCadence: (intervalMs) => timedCadence(play, intervalMs),
     setVolume(volume) {
       player.volume = volume;
     },
@@ -90,12 +94,14 @@ function playerSound(player: AudioPlayer): Sound {
 function pooledSound(voices: readonly Sound[]): Sound {
   let next = 0;
   const each = (act: (voice: Sound) => void) => voices.forEach(act);
+  const play = (onEnd?: PlaybackEnd) => {
+    const voice = voices[next];
+    next = (next + 1) % voices.length;
+    voice?.play(onEnd);
+  };
   return {
-    play(onEnd) {
-      const voice = voices[next];
-      next = (next + 1) % voices.length;
-      voice?.play(onEnd);
-    },
+    play,
+    inCadence: (intervalMs) => timedCadence(play, intervalMs),
     setVolume: (volume) => each((voice) => voice.setVolume(volume)),
     setPan: (pan) => each((voice) => voice.setPan(pan)),
     setNumberOfLoops: (count) => each((voice) => voice.setNumberOfLoops(count)),

@@ -23,6 +23,7 @@ class FakeSource extends FakeNode {
 class FakeAudioContext {
   static created: FakeAudioContext[] = [];
   state = 'suspended';
+  currentTime = 0;
   destination = new FakeNode();
   sources: FakeSource[] = [];
   gains: (FakeNode & { gain: { value: number } })[] = [];
@@ -147,9 +148,9 @@ describe('web audio', () => {
   });
 
   it.each<[string, number, boolean, unknown[]]>([
-    ['once', 0, false, []],
+    ['once', 0, false, [0]],
     ['twice more, for three lengths of the sound', 2, true, [0, 0, 1.5]],
-    ['until released', -1, true, []],
+    ['until released', -1, true, [0]],
   ])('plays a loop count of %s', async (_, loops, loop, startArgs) => {
     const { sound, context } = await loadedSound();
 
@@ -159,6 +160,31 @@ describe('web audio', () => {
 
     expect(source.loop).toBe(loop);
     expect(source.start).toHaveBeenCalledWith(...startArgs);
+  });
+
+  it('a cadence sets each play on the audio clock an interval after the first, however early or late it is asked for', async () => {
+    const { sound, context } = await loadedSound();
+    const cadence = sound.inCadence(50);
+    const asked = (currentTime: number) => {
+      context.currentTime = currentTime;
+      const queued = cadence.next();
+      return { queued, source: context.sources.at(-1)! };
+    };
+
+    const startedAt = (...plays: { source: FakeSource }[]) =>
+      plays.map(({ source }) => Math.round(1000 * (source.start.mock.calls[0]![0] as number)));
+
+    const first = asked(1);
+    const second = asked(1.01);
+    const third = asked(1.02);
+    expect(startedAt(first, second, third)).toEqual([1000, 1050, 1100]);
+    // Taken back before its time it never sounds.
+    expect(third.queued.cancel()).toBe(false);
+    expect(third.source.stop).toHaveBeenCalled();
+    // Asked for after its time, it starts at once; one begun was heard and plays on.
+    expect(startedAt(asked(1.2))).toEqual([1200]);
+    expect(second.queued.cancel()).toBe(true);
+    expect(second.source.stop).not.toHaveBeenCalled();
   });
 
   it('sets volume and pan on the nodes every shot passes through', async () => {

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import type { AudioCategory, Sound, SoundPlayer, SoundSource } from '.';
+import type { AudioCategory, PlaybackEnd, Sound, SoundPlayer, SoundSource } from '.';
 
 const LOAD_TIMEOUT_MS = 15_000;
 
@@ -50,22 +50,50 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
   let loops = 0;
   let released = false;
 
+  // A source node plays once, so every play gets its own and plays may overlap.
+  function startSource(when: number, onEnd?: PlaybackEnd): AudioBufferSourceNode | undefined {
+    if (released) return undefined;
+    const source = context.createBufferSource();
+    source.buffer = buffer;
+    source.loop = loops !== 0;
+    source.connect(gain);
+    source.onended = () => {
+      playing.delete(source);
+      source.disconnect();
+      onEnd?.(true);
+    };
+    playing.add(source);
+    if (loops > 0) source.start(when, 0, buffer.duration * (loops + 1));
+    else source.start(when);
+    return source;
+  }
+
   return {
     play(onEnd) {
-      if (released) return;
-      // A source node plays once, so every shot gets its own and shots may overlap.
-      const source = context.createBufferSource();
-      source.buffer = buffer;
-      source.loop = loops !== 0;
-      source.connect(gain);
-      source.onended = () => {
-        playing.delete(source);
-        source.disconnect();
-        onEnd?.(true);
+      startSource(0, onEnd);
+    },
+    // Each play is set on the audio clock itself, which no busy main thread can delay.
+    inCadence(intervalMs) {
+      let firstAt: number | undefined;
+      let count = 0;
+      return {
+        next(onEnd) {
+          firstAt ??= context.currentTime;
+          const when = Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
+          count += 1;
+          const source = startSource(when, onEnd);
+          return {
+            cancel() {
+              if (!source || context.currentTime >= when) return source !== undefined;
+              source.onended = null;
+              source.stop();
+              source.disconnect();
+              playing.delete(source);
+              return false;
+            },
+          };
+        },
       };
-      playing.add(source);
-      if (loops > 0) source.start(0, 0, buffer.duration * (loops + 1));
-      else source.start();
     },
     setVolume(volume) {
       gain.gain.value = volume;

@@ -19,8 +19,23 @@ export interface Sound {
   setPan(pan: number): void;
   /** Extra runs after the first: 0 plays once, a negative count repeats until released. */
   setNumberOfLoops(loops: number): void;
+  /** Plays in step with the sound device's own clock, `intervalMs` apart. */
+  inCadence(intervalMs: number): SoundCadence;
   /** Stops every playback without calling its completion and frees the sound. */
   release(): void;
+}
+
+/**
+ * Plays a fixed interval apart: the first at once, each later one an interval after the one
+ * before it, however early or late it is asked for, so a busy screen never shifts the beat.
+ */
+export interface SoundCadence {
+  next(onEnd?: PlaybackEnd): QueuedPlay;
+}
+
+export interface QueuedPlay {
+  /** Drops the play if it has not begun; true when it had already begun and so was heard. */
+  cancel(): boolean;
 }
 
 /** The process-wide audio category; "Playback" keeps sounding with the silent switch on. */

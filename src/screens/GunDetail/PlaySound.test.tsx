@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
+import { timedCadence } from '../../platform/audio/timedCadence';
 import { reachability, type ReachabilityReport } from '../../platform/reachability';
 import { toast } from '../../platform/toast';
 import { torch } from '../../platform/torch';
@@ -85,11 +86,13 @@ const gun: Post = {
 };
 
 function fakeSound(): jest.Mocked<Sound> {
+  const play = jest.fn();
   return {
-    play: jest.fn(),
+    play,
     setVolume: jest.fn(),
     setPan: jest.fn(),
     setNumberOfLoops: jest.fn(),
+    inCadence: jest.fn((intervalMs: number) => timedCadence(play, intervalMs, Date.now)),
     release: jest.fn(),
   };
 }

@@ -1,4 +1,5 @@
 import type { PlaybackEnd, Sound } from '../../platform/audio';
+import { timedCadence } from '../../platform/audio/timedCadence';
 import {
   createFiringEngine,
   type FireMode,
@@ -20,6 +21,7 @@ function timedSound(ending: 'ends' | 'is cut off' = 'ends') {
     setVolume: jest.fn(),
     setPan: jest.fn(),
     setNumberOfLoops: jest.fn(),
+    inCadence: jest.fn((intervalMs: number) => timedCadence(sound.play, intervalMs, Date.now)),
     release: jest.fn(),
   };
   return { sound, plays };
@@ -492,17 +494,31 @@ describe('full auto', () => {
     expect(rig.gun.plays).toHaveLength(3);
   });
 
-  it('a late shot does not push the shots after it', () => {
+  it('the sounds keep the beat on their own clock, though a timer that draws a shot runs late', () => {
     let late = 0;
     const rig = setUp({ handling: automatic(600), now: () => Date.now() + late });
     rig.engine.selectMode('fullAuto');
     rig.engine.pressTrigger();
     jest.advanceTimersByTime(99);
-    // The UI thread was busy: by the clock the second shot goes off 30 ms after it was due.
+    // The UI thread was busy: by the clock the second shot is drawn 30 ms after it was due.
     late = 30;
-    jest.advanceTimersByTime(71);
-    // The third is due at 200 by the clock, which here reads 30 ahead of the timers.
-    expect(gaps(rig.gun.plays)).toEqual([100, 70]);
+    jest.advanceTimersByTime(201);
+    expect(gaps(rig.gun.plays)).toEqual([100, 100, 100]);
+    // The third is drawn when due by the clock, 70 ms after the late second: no drift.
+    expect(rig.motion.fire).toHaveBeenCalledTimes(4);
+    expect(rig.engine.getState().bulletCount).toBe(26);
+  });
+
+  it('a round already heard when the finger lifts is drawn and counted, though its timer had not run', () => {
+    const rig = held(600, 10);
+    // Every queued sound has begun the moment it is set, as on a clock the timers lag behind.
+    rig.gun.sound.inCadence.mockReturnValue({ next: () => ({ cancel: () => true }) });
+    rig.engine.releaseTrigger();
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(50);
+    rig.engine.releaseTrigger();
+    expect(rig.motion.fire).toHaveBeenCalledTimes(3);
+    expect(rig.engine.getState().bulletCount).toBe(7);
   });
 
   it('is offered only by an automatic gun; elsewhere its item does nothing', () => {

@@ -1,6 +1,6 @@
 // The gun screen's logic without any view: magazine, fire modes, the burst chain and the timeline
 // of a shot, all driven by timers, so every rule runs the same under fake timers.
-import type { Sound } from '../../platform/audio';
+import type { QueuedPlay, Sound } from '../../platform/audio';
 import type { Torch } from '../../platform/torch';
 import type { ImpactWeight, Vibration } from '../../platform/vibration';
 
@@ -113,7 +113,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let reloadSound: Sound | undefined;
   let disposed = false;
   let lastShotAt = -Infinity;
-  let heldFire: ReturnType<typeof setTimeout> | undefined;
+  let stopHeldFire: (() => void) | undefined;
 
   // A patch that changes nothing redraws nothing: held fire sends many.
   function update(patch: Partial<GunState>) {
@@ -167,15 +167,21 @@ export function createFiringEngine(options: FiringEngineOptions) {
     });
   }
 
-  /** One shot, or the empty click when the magazine is out; false when no round was fired. */
-  function playSound(inBurst: boolean): boolean {
+  /**
+   * One shot, or the empty click when the magazine is out; false when no round was fired.
+   * `sound` starts the shot's sound, unless held fire has already set it on the audio clock.
+   */
+  function playSound(
+    inBurst: boolean,
+    sound = () => gunSound?.play((success) => onShotEnd(success, inBurst)),
+  ): boolean {
     if (now() - lastShotAt < handling.cycleMs) return false;
     if (state.bulletCount <= 0) {
       emptyClick();
       return false;
     }
     // The sound first: nothing may stand between the press and its start.
-    gunSound?.play((success) => onShotEnd(success, inBurst));
+    sound();
     lastShotAt = now();
     const switches = options.switches();
     pulseDevices(switches);
@@ -193,25 +199,45 @@ export function createFiringEngine(options: FiringEngineOptions) {
   }
 
   function ceaseFire() {
-    clearTimeout(heldFire);
-    heldFire = undefined;
+    stopHeldFire?.();
+    stopHeldFire = undefined;
   }
 
   /**
-   * Shots at the cyclic rate until release; each is due a whole number of intervals after the
-   * first, so a late timer never drifts the ones after it.
+   * Shots at the cyclic rate until release. Each shot's sound is set on the audio clock one
+   * interval ahead, so the beat holds however late the timer that draws the shot runs; each shot
+   * is due a whole number of intervals after the first, so a late timer never drifts the others.
    */
   function holdFire(cyclicRate: number) {
     const interval = 60_000 / cyclicRate;
+    const cadence = gunSound?.inCadence(interval);
+    const queue = () => cadence?.next((success) => onShotEnd(success, false));
     const start = now();
     let fired = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let queued: QueuedPlay | undefined;
     const next = () => {
-      if (!playSound(false)) {
+      // This shot's sound, already on the clock; the first one starts now.
+      const shot = queued;
+      queued = undefined;
+      const soundFirst = () => {
+        if (!shot) queue();
+      };
+      if (!playSound(false, soundFirst)) {
+        shot?.cancel();
         ceaseFire();
         return;
       }
       fired += 1;
-      heldFire = setTimeout(next, Math.max(0, start + fired * interval - now()));
+      if (state.bulletCount > 0) queued = queue();
+      timer = setTimeout(next, Math.max(0, start + fired * interval - now()));
+    };
+    stopHeldFire = () => {
+      clearTimeout(timer);
+      // A round already heard is a round fired, though its timer has not yet drawn it.
+      const heard = queued?.cancel() ?? false;
+      queued = undefined;
+      if (heard && !disposed) playSound(false, () => undefined);
     };
     next();
   }
@@ -225,7 +251,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     },
     /** A touch on the gun; the gun is not there to touch in shake mode or offline. */
     pressTrigger() {
-      if (state.isShake || state.isOffline || heldFire) return;
+      if (state.isShake || state.isOffline || stopHeldFire) return;
       if (state.isFullAuto && handling.cyclicRate) holdFire(handling.cyclicRate);
       else playSound(state.isBurst);
     },

@@ -1,0 +1,34 @@
+import type { PlaybackEnd, SoundCadence } from '.';
+
+/** A cadence kept by timers, for players that cannot start a sound at a set time. */
+export function timedCadence(
+  play: (onEnd?: PlaybackEnd) => void,
+  intervalMs: number,
+  now: () => number = () => performance.now(),
+): SoundCadence {
+  let firstAt: number | undefined;
+  let count = 0;
+  return {
+    next(onEnd) {
+      firstAt ??= now();
+      const delay = firstAt + count * intervalMs - now();
+      count += 1;
+      let begun = false;
+      const start = () => {
+        begun = true;
+        play(onEnd);
+      };
+      if (delay <= 0) {
+        start();
+        return { cancel: () => true };
+      }
+      const timer = setTimeout(start, delay);
+      return {
+        cancel() {
+          clearTimeout(timer);
+          return begun;
+        },
+      };
+    },
+  };
+}
