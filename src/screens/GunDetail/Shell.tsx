@@ -14,6 +14,7 @@ const shellPicture = require('../../assets/backGun/bullet.png');
 // The shell moves by `position` itself and turns by half of `angle`, in radians.
 const FLIGHT: Follow = { translateX: [0, 1] };
 const SPIN: Follow = { rotate: [0, 0.5] };
+const IN_VIEW: Follow = { opacity: [0, 1] };
 
 export const Shell = memo(function Shell({
   source,
@@ -25,16 +26,21 @@ export const Shell = memo(function Shell({
   const shown = useShownWhile(source, 'showShell');
   return (
     <View ref={shown.ref} testID="shell" pointerEvents="none" style={[styles.shell, shown.style]}>
-      <MotionView value={values.position} follow={FLIGHT} style={styles.fill}>
-        <MotionView value={values.angle} follow={SPIN} style={styles.fill}>
-          <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
+      {values.shells.map((shell, index) => (
+        <MotionView key={index} value={shell.shown} follow={IN_VIEW} style={styles.case}>
+          <MotionView value={shell.position} follow={FLIGHT} style={styles.fill}>
+            <MotionView value={shell.angle} follow={SPIN} style={styles.fill}>
+              <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
+            </MotionView>
+          </MotionView>
         </MotionView>
-      </MotionView>
+      ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   shell: { position: 'absolute', left: 50, top: Device.height / 2 - 50, width: 100, height: 50 },
+  case: StyleSheet.absoluteFill,
   fill: { width: '100%', height: '100%' },
 });

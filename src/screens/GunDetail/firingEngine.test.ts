@@ -468,6 +468,21 @@ describe('full auto', () => {
     expect(gaps([...rig.gun.plays, rig.empty.plays[0]!])).toEqual([50, 50, 50, 50, 50]);
   });
 
+  it('the shell stays in view through held fire and goes 300 ms after the last round', () => {
+    const rig = held(1200, 10);
+    const start = Date.now();
+    const changes: [number, boolean][] = [];
+    let shown = rig.engine.getState().showShell;
+    rig.engine.subscribe((state) => {
+      if (state.showShell === shown) return;
+      shown = state.showShell;
+      changes.push([Date.now() - start, shown]);
+    });
+    jest.advanceTimersByTime(2000);
+    expect(changes).toEqual([[450 + 300, false]]);
+    expect(rig.motion.returnShell).toHaveBeenCalledTimes(10);
+  });
+
   it.each([
     ['back', (rig: Rig) => rig.engine.goBack()],
     ['switching to "One shot"', (rig: Rig) => rig.engine.selectMode('oneShot')],

@@ -113,6 +113,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let reloadSound: Sound | undefined;
   let disposed = false;
   let lastShotAt = -Infinity;
+  let shellsInView = 0;
   let stopHeldFire: (() => void) | undefined;
 
   // A patch that changes nothing redraws nothing: held fire sends many.
@@ -159,10 +160,14 @@ export function createFiringEngine(options: FiringEngineOptions) {
     }
   }
 
+  // Under held fire a case is thrown before the last one is out of view; the shell goes only
+  // with the last case.
   function throwShell() {
     motion.throwShell();
+    shellsInView += 1;
     after(SHOT_TIMELINE_MS.shell, () => {
-      update({ showShell: false });
+      shellsInView -= 1;
+      if (shellsInView === 0) update({ showShell: false });
       motion.returnShell();
     });
   }

@@ -5,8 +5,20 @@ import { glide, motionValue, type MotionValue } from './motionValue';
 
 const SHELL_REST = Device.width / 2 - 50;
 const SHELL_FLIGHT = { position: 200, angle: 20 * Math.PI, ms: 500 } as const;
+// Held fire at 1,200 rpm throws a case every 50 ms and each stays in view for 300 ms: this many
+// cases fly at once, each thrown from the port rather than one case caught mid-flight again.
+const CASES = 7;
 const RECOIL_RETURN_MS = 100;
 const TWITCH_MS = 100;
+
+/** One ejected case. */
+export interface ShellFlight {
+  position: MotionValue;
+  /** The shell turns by half of it, in radians. */
+  angle: MotionValue;
+  /** 1 while this case is in view. */
+  shown: MotionValue;
+}
 
 export interface ShotValues {
   /** 1 while the firing picture shows, 0 for the plain one. */
@@ -14,9 +26,8 @@ export interface ShotValues {
   /** The empty trigger's twitch. */
   aniBullet: MotionValue;
   animationFlash: MotionValue;
-  position: MotionValue;
-  /** The shell turns by half of it, in radians. */
-  angle: MotionValue;
+  /** The cases, thrown in turn. */
+  shells: readonly ShellFlight[];
 }
 
 export function createShotMotion(): { values: ShotValues; motion: ShotMotion; stop(): void } {
@@ -24,9 +35,15 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     animation: motionValue(0),
     aniBullet: motionValue(0),
     animationFlash: motionValue(0),
-    position: motionValue(SHELL_REST),
-    angle: motionValue(0),
+    shells: Array.from({ length: CASES }, () => ({
+      position: motionValue(SHELL_REST),
+      angle: motionValue(0),
+      shown: motionValue(0),
+    })),
   };
+  // Cases in the order they were thrown; each goes when its 300 ms in view are over.
+  const inFlight: ShellFlight[] = [];
+  let thrown = 0;
   // A flash cleared before the next frame would never be seen: it stays for one drawn frame.
   let flashesLit = 0;
   let flashDrawn = true;
@@ -55,12 +72,20 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     },
     returnRecoil: () => glide(values.animation, 0, RECOIL_RETURN_MS),
     throwShell() {
-      glide(values.position, SHELL_FLIGHT.position, SHELL_FLIGHT.ms, 'expoOut');
-      glide(values.angle, SHELL_FLIGHT.angle, SHELL_FLIGHT.ms, 'expoOut');
+      const shell = values.shells[thrown % CASES]!;
+      thrown += 1;
+      inFlight.push(shell);
+      shell.shown.setValue(1);
+      glide(shell.position, SHELL_FLIGHT.position, SHELL_FLIGHT.ms, 'expoOut');
+      glide(shell.angle, SHELL_FLIGHT.angle, SHELL_FLIGHT.ms, 'expoOut');
     },
+    // The case is out of view, so it goes back to the port at once, ready for its next throw.
     returnShell() {
-      glide(values.position, SHELL_REST, SHELL_FLIGHT.ms);
-      glide(values.angle, 0, SHELL_FLIGHT.ms);
+      const shell = inFlight.shift();
+      if (!shell) return;
+      shell.shown.setValue(0);
+      shell.position.setValue(SHELL_REST);
+      shell.angle.setValue(0);
     },
     twitch: () => glide(values.aniBullet, 1, TWITCH_MS),
     untwitch: () => glide(values.aniBullet, 0, TWITCH_MS),
@@ -71,7 +96,12 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     motion,
     stop() {
       if (frame !== undefined) cancelAnimationFrame(frame);
-      Object.values(values).forEach((value) => value.stopAnimation());
+      [values.animation, values.aniBullet, values.animationFlash].forEach((value) =>
+        value.stopAnimation(),
+      );
+      values.shells.forEach((shell) =>
+        [shell.position, shell.angle, shell.shown].forEach((value) => value.stopAnimation()),
+      );
     },
   };
 }
