@@ -39,6 +39,7 @@ const handgunLooks: Record<
       'blowback',
       'slideStop',
       'height',
+      'slideHeight',
       'triggerGuard',
       'gripRake',
       'gripBack',

@@ -119,10 +119,15 @@ const Looks = Type.Object(
     slideStop: Type.Optional(Type.Boolean()),
     /** A pistol's height in millimetres, from the top of its sights to the magazine's floor plate. */
     height: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
+    /** A pistol's slide seen from the side, in millimetres from its top flat to its lower edge. */
+    slideHeight: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
     /** Finger grooves moulded down the front of the grip. */
     fingerGrooves: Type.Optional(Type.Boolean()),
-    /** A pistol's trigger guard: a round bow, a squared front, or a front hooked for the finger. */
-    triggerGuard: Type.Optional(Literals(['round', 'square', 'hooked'] as const)),
+    /**
+     * A pistol's trigger guard: a round bow, a squared front, a front hooked for the finger, or a
+     * large angular bow with a flat bottom, roomy enough for a gloved finger.
+     */
+    triggerGuard: Type.Optional(Literals(['round', 'square', 'hooked', 'angular'] as const)),
     /** Degrees the grip leans back from square to the bore. */
     gripRake: Type.Optional(Type.Number({ minimum: 0, maximum: 45 })),
     /** A pistol grip's back: swelling into the palm, straight as a slab, or falling into a round heel. */

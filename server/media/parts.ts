@@ -125,8 +125,36 @@ export interface TriggerLayout {
   readonly top: number;
   readonly depth: number;
   readonly thickness: number;
-  /** A flat, hooked front as on service pistols, instead of a round bow. */
-  readonly squareFront?: boolean;
+  /**
+   * The bow's front: round, flat with a tight lower corner as on service pistols, or angular,
+   * leaning forward over a flat bottom.
+   */
+  readonly front?: GuardFront;
+}
+
+export type GuardFront = 'round' | 'square' | 'angular';
+
+/** The outline of a guard bow, front to back along its underside. */
+function guardOutline(front: GuardFront, x0: number, x1: number, top: number, depth: number) {
+  const span = x1 - x0;
+  const bow: Record<GuardFront, Corner[]> = {
+    round: [
+      [x1 - span * 0.02, top + depth * 0.72, depth * 0.55],
+      [x0 + span * 0.62, top + depth, depth * 0.55],
+      [x0, top + depth * 0.86, depth * 0.42],
+    ],
+    square: [
+      [x1 + span * 0.03, top + depth * 0.98, depth * 0.16],
+      [x0 + span * 0.42, top + depth, depth * 0.5],
+      [x0, top + depth * 0.7, depth * 0.36],
+    ],
+    angular: [
+      [x1 + span * 0.1, top + depth, depth * 0.08],
+      [x0 + span * 0.18, top + depth, depth * 0.22],
+      [x0, top + depth * 0.72, depth * 0.16],
+    ],
+  };
+  return bow[front];
 }
 
 /** Guard bow and trigger blade; draw the frame after it so the frame hides the guard's root. */
@@ -136,18 +164,12 @@ export function triggerGroup(
   trigger: Material,
   layout: TriggerLayout,
 ): void {
-  const { x0, x1, top, depth, thickness, squareFront = false } = layout;
+  const { x0, x1, top, depth, thickness, front = 'round' } = layout;
   const span = x1 - x0;
   const outer: Corner[] = [
     [x0, top - thickness, 0],
     [x1, top - thickness, 0],
-    [
-      x1 + (squareFront ? span * 0.04 : -span * 0.02),
-      top + depth * 0.72,
-      squareFront ? depth * 0.15 : depth * 0.55,
-    ],
-    [x0 + span * 0.62, top + depth, depth * 0.55],
-    [x0, top + depth * 0.86, depth * 0.42],
+    ...guardOutline(front, x0, x1, top, depth),
   ];
   const ring = rounded(outer, 0);
   rounded(inset(outer, thickness), 0, ring);
@@ -175,6 +197,8 @@ export interface GripLayout {
   /** Backwards lean in radians. */
   readonly rake: number;
   readonly fingerGrooves?: boolean;
+  /** Finger grooves as this many even scallops down the front strap, in place of the usual pair. */
+  readonly grooveCount?: number;
   readonly texture?: Texture;
   /** The backstrap: swelling into the palm, straight as a slab, or falling into a round heel. */
   readonly back?: GripBack;
@@ -191,6 +215,7 @@ export function pistolGrip(s: Sketch, material: Material, layout: GripLayout): v
     width,
     rake,
     fingerGrooves = false,
+    grooveCount,
     texture,
     back = 'swell',
   } = layout;
@@ -200,9 +225,21 @@ export function pistolGrip(s: Sketch, material: Material, layout: GripLayout): v
     topY + length * t,
     length * 0.12,
   ];
-  const grooves: Corner[] = fingerGrooves
-    ? [0.3, 0.45, 0.6, 0.75].map((t, i) => front(t, i % 2 ? 0 : -width * 0.06))
-    : [];
+  const scallops = (count: number): Corner[] =>
+    Array.from({ length: count * 2 + 1 }, (_, k): Corner => {
+      const [from, to] = [0.2, 0.92];
+      const t = from + ((to - from) * k) / (count * 2);
+      return [
+        frontX - lean * t - (k % 2 ? width * 0.1 : 0),
+        topY + length * t,
+        (length * (to - from)) / count / 2.2,
+      ];
+    });
+  const grooves: Corner[] = grooveCount
+    ? scallops(grooveCount)
+    : fingerGrooves
+      ? [0.3, 0.45, 0.6, 0.75].map((t, i) => front(t, i % 2 ? 0 : -width * 0.06))
+      : [];
   const outline: Corner[] = [
     [frontX, topY, 0],
     ...grooves,

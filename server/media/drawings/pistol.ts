@@ -21,11 +21,12 @@ const GRIP_TOP = 20;
 /** The slide is drawn 1000 long; the rest scales against it as the real pistol does. */
 function proportions(gun: GunRecord) {
   const perMm = 1000 / (gun.barrelLength + 70);
-  // A slim slide is a single-stack pistol's, lower as well as narrower.
-  const slideHeight = perMm * (gun.looks.slideProfile === 'slim' ? 26 : 30);
+  // Without a measured height, a slim slide is a single-stack pistol's, lower as well as narrower.
+  const slideHeight =
+    perMm * (gun.looks.slideHeight ?? (gun.looks.slideProfile === 'slim' ? 26 : 30));
   // The grip takes the pistol's height that sights, slide and frame leave; a double column of
   // rounds makes it thicker, a longer cartridge thicker still.
-  const gripMm = (gun.magazine > 10 ? 34 : 30) + (gun.cartridge.name.includes('5.7') ? 12 : 0);
+  const gripMm = (gun.magazine > 10 ? 34 : 30) + (gun.cartridge.name.includes('5.7') ? 10 : 0);
   return {
     gripLength: perMm * (gun.looks.height ?? 130) - slideHeight - SIGHT_HEIGHT - GRIP_TOP - 8,
     slideHeight,
@@ -48,7 +49,9 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const frame = metalFrame ? m.action : m.furniture;
   const gripFront = rng.range(300, 330);
   const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
-  const guardEnd = gripFront + rng.range(205, 235);
+  // A guard made for gloved hands reaches further forward.
+  const angularGuard = looks.triggerGuard === 'angular';
+  const guardEnd = gripFront + rng.range(205, 235) * (angularGuard ? 1.22 : 1);
 
   if (looks.lanyardLoop) {
     // The military lanyard loop at the heel, half hidden behind the grip.
@@ -66,7 +69,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     length: gripLength,
     width: gripWidth,
     rake,
-    fingerGrooves: looks.fingerGrooves === true,
+    ...(looks.fingerGrooves && { grooveCount: 3 }),
     back: looks.gripBack,
     texture: metalFrame ? 'checker' : 'stipple',
   });
@@ -130,15 +133,16 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     );
   }
 
-  const guardDepth = rng.range(118, 132);
+  const guardDepth = rng.range(118, 132) * (angularGuard ? 1.08 : 1);
   const hooked = looks.triggerGuard === 'hooked';
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
     x1: guardEnd,
     top: frameBottom,
     depth: guardDepth,
-    thickness: 21,
-    squareFront: looks.triggerGuard === 'square' || hooked,
+    // A moulded guard is thicker than a forged one.
+    thickness: metalFrame ? 21 : 27,
+    front: angularGuard ? 'angular' : looks.triggerGuard === 'round' ? 'round' : 'square',
   });
   if (hooked) {
     // The lip curling forward from the foot of the bow, for a two-handed hold.
@@ -170,24 +174,27 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     const spur = rounded(
       [
         [40, slideBottom + 10],
-        [-2, slideTop + 34, 12],
-        [-34, slideTop + 14, 10],
-        [-44, slideTop + 36, 10],
-        [-14, slideBottom + 12, 10],
+        [4, slideTop + 32, 16],
+        [-30, slideTop + 12, 14],
+        [-56, slideTop + 30, 16],
+        [-40, slideBottom - 6, 14],
+        [-12, slideBottom + 14, 10],
       ],
       0,
     );
     s.part(spur, m.action);
-    serrations(s, [-34, -26, -18], slideTop + 22, slideTop + 34, 1.5, 6);
+    serrations(s, [-42, -33, -24], slideTop + 22, slideTop + 36, 1.5, 6);
   }
 
   const toggle = gun.looks.slide === 'toggle';
-  // A toggle-locked pistol's frame stops short, its thin barrel running on alone.
-  const frameFront = toggle ? 640 : front - 30;
+  // A toggle-locked pistol's frame stops short, its thin barrel running on alone. A steel or alloy
+  // frame ends under the slide with a sloped front, the slide's nose running on past it; a
+  // polymer one runs nearly to the muzzle.
+  const frameFront = toggle ? 640 : metalFrame ? front - 78 : front - 22;
   const frameOutline: Corner[] = [
     [30, slideBottom - 6, 0],
     [frameFront, slideBottom - 6, 0],
-    [frameFront + 4, frameBottom - 14, 8],
+    [frameFront + (metalFrame ? -18 : 4), frameBottom - 14, 8],
     [guardEnd + 10, frameBottom, 10],
     [gripFront - 30, frameBottom, 0],
     [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
@@ -259,8 +266,8 @@ function noseOf(profile: string, front: number, top: number, bottom: number): Co
     ];
   if (profile === 'tapered')
     return [
-      [front - 120, top, 10],
-      [front, top + 70, 6],
+      [front - 140, top, 10],
+      [front, top + (bottom - top) * 0.6, 6],
       [front, bottom, 4],
     ];
   return [
@@ -423,7 +430,7 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
   }
   s.part(slide, m.action);
   // The top's shine stops where a sloped nose falls away.
-  const noseLength: Record<string, number> = { round: 120, tapered: 120, chamfered: 64 };
+  const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
   const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
   s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
   s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
