@@ -177,6 +177,11 @@ describe('catalog file', () => {
       /record 0 \(glock-17\): field looks.gripRake: a pistol needs it/,
     ],
     [
+      'rail slots on a pistol without a rail',
+      { ...glock, looks: { ...glock.looks, rail: false } },
+      /record 0 \(glock-17\): field looks.railSlots: a pistol without a rail/,
+    ],
+    [
       'a pistol whose length gives no millimetres',
       { ...glock, facts: { ...glock.facts, length: '8 in' } },
       /record 0 \(glock-17\): field facts.length: a handgun length starts with its millimetres/,

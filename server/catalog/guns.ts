@@ -40,6 +40,7 @@ const handgunLooks: Record<
       'slideStop',
       'height',
       'slideHeight',
+      'railSlots',
       'triggerGuard',
       'gripRake',
       'gripBack',
@@ -72,6 +73,8 @@ function crossFieldError(gun: GunRecord): string | undefined {
     const foreign = allows.find((field) => !own && gun.looks[field] !== undefined);
     if (foreign) return `field looks.${foreign}: only a ${category} has it`;
   }
+  if (gun.looks.railSlots !== undefined && !gun.looks.rail)
+    return 'field looks.railSlots: a pistol without a rail has no rail slots';
   // Handgun cards are drawn to one scale from this figure.
   if ((gun.category === 'pistol' || revolver) && lengthInMm(gun.facts) === undefined)
     return 'field facts.length: a handgun length starts with its millimetres, as in 204 mm';

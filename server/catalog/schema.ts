@@ -119,6 +119,8 @@ const Looks = Type.Object(
     slideStop: Type.Optional(Type.Boolean()),
     /** A pistol's height in millimetres, from the top of its sights to the magazine's floor plate. */
     height: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
+    /** Cross slots in a pistol's accessory rail. */
+    railSlots: Type.Optional(Type.Integer({ minimum: 1, maximum: 8 })),
     /** A pistol's slide seen from the side, in millimetres from its top flat to its lower edge. */
     slideHeight: Type.Optional(Type.Number({ exclusiveMinimum: 0 })),
     /** Finger grooves moulded down the front of the grip. */

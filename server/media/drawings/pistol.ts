@@ -205,8 +205,11 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   s.highlight(segment(guardEnd + 20, slideBottom + 2, frameFront - 4, slideBottom + 2), 1.3, 0.3);
   if (gun.looks.rail) {
     // The accessory rail under the dust cover.
-    s.part(rect(guardEnd + 30, frameBottom - 8, frameFront - guardEnd - 40, 34, 4), frame);
-    for (const x of spaced(guardEnd + 46, 5, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
+    const [railFrom, railTo] = [guardEnd + 30, frameFront - 10];
+    s.part(rect(railFrom, frameBottom - 8, railTo - railFrom, 34, 4), frame);
+    const slots = looks.railSlots ?? 5;
+    const firstSlot = (railFrom + railTo - 46 * (slots - 1) - 22) / 2;
+    for (const x of spaced(firstSlot, slots, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
 
   if (toggle) drawToggleLock(s, m, { front, frameFront, slideTop, slideBottom });
