@@ -189,12 +189,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const toggle = gun.looks.slide === 'toggle';
   // A toggle-locked pistol's frame stops short, its thin barrel running on alone. A steel or alloy
   // frame ends under the slide with a sloped front, the slide's nose running on past it; a
-  // polymer one runs nearly to the muzzle.
+  // polymer one runs nearly to the muzzle, its front sloping back under a sloped nose.
   const frameFront = toggle ? 640 : metalFrame ? front - 78 : front - 22;
+  const frameFrontLean = metalFrame ? -18 : looks.slideProfile === 'tapered' ? -30 : 4;
   const frameOutline: Corner[] = [
     [30, slideBottom - 6, 0],
     [frameFront, slideBottom - 6, 0],
-    [frameFront + (metalFrame ? -18 : 4), frameBottom - 14, 8],
+    [frameFront + frameFrontLean, frameBottom - 14, 8],
     [guardEnd + 10, frameBottom, 10],
     [gripFront - 30, frameBottom, 0],
     [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
@@ -205,7 +206,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   s.highlight(segment(guardEnd + 20, slideBottom + 2, frameFront - 4, slideBottom + 2), 1.3, 0.3);
   if (gun.looks.rail) {
     // The accessory rail under the dust cover.
-    const [railFrom, railTo] = [guardEnd + 30, frameFront - 10];
+    const [railFrom, railTo] = [guardEnd + 30, frameFront + Math.min(frameFrontLean, 0) - 10];
     s.part(rect(railFrom, frameBottom - 8, railTo - railFrom, 34, 4), frame);
     const slots = looks.railSlots ?? 5;
     const firstSlot = (railFrom + railTo - 46 * (slots - 1) - 22) / 2;
