@@ -82,7 +82,7 @@ const categories: readonly { category: GunCategory }[] = [
 
 /** The share of pixels, of all the two cover, that only one of two guns covers. */
 const MIN_SILHOUETTE_DIFFERENCE = 0.07;
-/** Revolvers are built on frames different enough to be held to more; pistols, each drawn to its own outline, nearly as much. */
+/** Revolvers are built on frames different enough to be held to more, pistols nearly as much. */
 const higherSilhouetteDifference: Partial<Record<GunRecord['category'], number>> = {
   revolver: 0.15,
   pistol: 0.14,
