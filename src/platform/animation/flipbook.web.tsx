@@ -18,13 +18,17 @@ import { type AnimationItem, svgAnimation } from './lottieSvg.web';
 type FlipbookProps = Pick<ComponentProps<typeof LottieView>, 'source' | 'style'>;
 type FlipbookControls = Pick<ComponentRef<typeof LottieView>, 'play'>;
 
-interface Pages {
-  /** Every frame, one under the other. */
-  strip: HTMLImageElement;
+/** Every frame of a document, one under the other, in one picture. */
+interface Strip {
+  url: string;
   count: number;
   /** How long the document shows each frame, in ms. */
   frameMs: number;
   height: number;
+}
+
+interface Pages extends Strip {
+  picture: HTMLImageElement;
 }
 
 // Sharp enough for a burst that lasts a second, at a fraction of a full-resolution strip's memory.
@@ -40,7 +44,7 @@ function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<H
 }
 
 /** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
-async function drawPages(document: object, width: number, height: number): Promise<Pages> {
+async function drawStrip(document: object, width: number, height: number): Promise<Strip> {
   const holder = window.document.createElement('div');
   const item = svgAnimation(holder, document);
   try {
@@ -57,34 +61,53 @@ async function drawPages(document: object, width: number, height: number): Promi
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio) * count;
     const context = canvas.getContext('2d');
+    const frameHeight = canvas.height / count;
     (await Promise.all(pictures)).forEach((picture, frame) =>
-      context?.drawImage(
-        picture,
-        0,
-        frame * (canvas.height / count),
-        canvas.width,
-        canvas.height / count,
-      ),
+      context?.drawImage(picture, 0, frame * frameHeight, canvas.width, frameHeight),
     );
-    // A picture, not the canvas: a canvas on a moving layer is copied out again at every commit.
-    const strip = new Image();
-    // Decoration, as the player's drawing is: nothing for a screen reader to say.
-    strip.alt = '';
-    strip.src = await new Promise<string>((resolve, reject) =>
+    const url = await new Promise<string>((resolve, reject) =>
       canvas.toBlob((blob) =>
         blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no strip')),
       ),
     );
-    await strip.decode();
-    Object.assign(strip.style, {
-      display: 'block',
-      width: `${width}px`,
-      height: `${height * count}px`,
-    });
-    return { strip, count, frameMs: 1000 / item.frameRate, height };
+    return { url, count, frameMs: 1000 / item.frameRate, height };
   } finally {
     item.destroy();
   }
+}
+
+// One strip per document and size for the whole run: every gun screen shows the same burst.
+const strips = new WeakMap<object, Map<string, Promise<Strip>>>();
+
+/** The document's strip at this size, drawn once; a failed drawing is tried again next time. */
+export function drawStripOnce(document: object, width: number, height: number): Promise<Strip> {
+  const sizes = strips.get(document) ?? new Map<string, Promise<Strip>>();
+  strips.set(document, sizes);
+  // Whole pixels, as the box measures itself.
+  const [across, down] = [Math.round(width), Math.round(height)];
+  const size = `${across}x${down}`;
+  let strip = sizes.get(size);
+  if (!strip) {
+    strip = drawStrip(document, across, down);
+    strip.catch(() => sizes.delete(size));
+    sizes.set(size, strip);
+  }
+  return strip;
+}
+
+async function pagesOf(strip: Strip, width: number): Promise<Pages> {
+  // A picture, not a canvas: a canvas on a moving layer is copied out again at every commit.
+  const picture = new Image();
+  // Decoration, as the player's drawing is: nothing for a screen reader to say.
+  picture.alt = '';
+  picture.src = strip.url;
+  await picture.decode();
+  Object.assign(picture.style, {
+    display: 'block',
+    width: `${width}px`,
+    height: `${strip.height * strip.count}px`,
+  });
+  return { ...strip, picture };
 }
 
 const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
@@ -109,11 +132,13 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
       standIn.current = null;
       player.destroy();
     };
-    drawPages(source, box.clientWidth, box.clientHeight)
+    const width = box.clientWidth;
+    drawStripOnce(source, width, box.clientHeight)
+      .then((strip) => pagesOf(strip, width))
       .then((drawn) => {
         if (!live) return;
         dropStandIn();
-        box.appendChild(drawn.strip);
+        box.appendChild(drawn.picture);
         pages.current = drawn;
       })
       .catch(() => undefined);
@@ -121,10 +146,7 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
       live = false;
       dropStandIn();
       run.current?.cancel();
-      if (pages.current) {
-        pages.current.strip.remove();
-        URL.revokeObjectURL(pages.current.strip.src);
-      }
+      pages.current?.picture.remove();
       pages.current = null;
     };
   }, [source]);
@@ -138,13 +160,13 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
           standIn.current?.goToAndPlay(startFrame, true);
           return;
         }
-        const { strip, count, frameMs, height } = drawn;
+        const { picture, count, frameMs, height } = drawn;
         const first = Math.min(Math.max(0, Math.round(startFrame)), count - 1);
         const at = (frame: number) => ({ transform: `translateY(${-frame * height}px)` });
         run.current?.cancel();
         // Played out, the last frame stays, as a player that does not loop leaves it.
-        Object.assign(strip.style, at(count - 1));
-        run.current = strip.animate([at(first), at(count - 1)], {
+        Object.assign(picture.style, at(count - 1));
+        run.current = picture.animate([at(first), at(count - 1)], {
           duration: (count - first) * frameMs,
           easing: `steps(${Math.max(2, count - first)}, jump-none)`,
         });

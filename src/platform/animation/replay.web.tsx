@@ -1,4 +1,16 @@
 // The flipbook player comes in the same chunk as the web player, when first drawn.
 import { lazyAnimationView } from './lazyAnimationView.web';
 
-export const ReplayAnimationView = lazyAnimationView(() => import('./flipbook.web'));
+const loadFlipbook = () => import('./flipbook.web');
+
+export const ReplayAnimationView = lazyAnimationView(loadFlipbook);
+
+/** Draws the animation's frames ahead of its first play, a frame at a time in idle moments. */
+export function prepareReplay(
+  source: object,
+  { width, height }: { width: number; height: number },
+): void {
+  loadFlipbook()
+    .then((flipbook) => flipbook.drawStripOnce(source, width, height))
+    .catch(() => undefined);
+}

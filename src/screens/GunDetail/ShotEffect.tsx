@@ -2,7 +2,7 @@
 import { memo, useCallback, useRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ReplayAnimationView } from '../../platform/animation';
+import { prepareReplay, ReplayAnimationView } from '../../platform/animation';
 import { Device } from '../../theme';
 import { useShownWhile } from './liveViews';
 import type { GunStateSource } from './useGunField';
@@ -10,6 +10,9 @@ import type { GunStateSource } from './useGunField';
 const burst = require('../../assets/lottie/shotEffect.json');
 
 const EFFECT_SIZE = { width: Device.width / 1.2 - 50, height: 100 } as const;
+
+/** The burst is made ready before the first gun screen opens, so its first shots show it. */
+export const prepareShotEffect = () => prepareReplay(burst, EFFECT_SIZE);
 
 export const ShotEffect = memo(function ShotEffect({
   source,

@@ -11,6 +11,8 @@ import {
 } from '../../navigation/routes';
 import { GunScreen } from './GunScreen';
 
+export { prepareShotEffect } from './ShotEffect';
+
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_GUN_DETAIL_SCREEN>;
 
 export function PlaySound({ navigation, route }: Props) {
