@@ -1,4 +1,4 @@
-import type { PlaybackEnd, Sound } from '../../platform/audio';
+import type { PlaybackEnd, Sound, SoundCadence } from '../../platform/audio';
 import { timedCadence } from '../../platform/audio/timedCadence';
 import {
   createFiringEngine,
@@ -21,7 +21,10 @@ function timedSound(ending: 'ends' | 'is cut off' = 'ends') {
     setVolume: jest.fn(),
     setPan: jest.fn(),
     setNumberOfLoops: jest.fn(),
-    inCadence: jest.fn((intervalMs: number) => timedCadence(sound.play, intervalMs, Date.now)),
+    inCadence: jest.fn((intervalMs: number) => {
+      const cadence = timedCadence(sound.play, intervalMs, Date.now);
+      return { next: jest.fn(cadence.next) };
+    }),
     release: jest.fn(),
   };
   return { sound, plays };
@@ -509,13 +512,13 @@ describe('full auto', () => {
     expect(rig.gun.plays).toHaveLength(3);
   });
 
-  it('the sounds keep the beat on their own clock, though a timer that draws a shot runs late', () => {
+  it('the sounds keep the beat on their own clock, though a timer that draws a round runs late', () => {
     let late = 0;
     const rig = setUp({ handling: automatic(600), now: () => Date.now() + late });
     rig.engine.selectMode('fullAuto');
     rig.engine.pressTrigger();
     jest.advanceTimersByTime(99);
-    // The UI thread was busy: by the clock the second shot is drawn 30 ms after it was due.
+    // The UI thread was busy: by the clock the second round is drawn 30 ms after it was due.
     late = 30;
     jest.advanceTimersByTime(201);
     expect(gaps(rig.gun.plays)).toEqual([100, 100, 100]);
@@ -523,6 +526,19 @@ describe('full auto', () => {
     expect(rig.motion.fire).toHaveBeenCalledTimes(4);
     expect(rig.engine.getState().bulletCount).toBe(26);
   });
+
+  it.each([
+    [600, 30, 2],
+    [1200, 30, 3],
+    [1200, 2, 2],
+  ])(
+    'at %i rpm with %i rounds, a press sets %i sounds: 100 ms of rounds ahead, never more than are left',
+    (rate, capacity, sounds) => {
+      const rig = held(rate, capacity);
+      const cadence = rig.gun.sound.inCadence.mock.results[0]!.value as jest.Mocked<SoundCadence>;
+      expect(cadence.next).toHaveBeenCalledTimes(sounds);
+    },
+  );
 
   it('a round already heard when the finger lifts is drawn and counted, though its timer had not run', () => {
     const rig = held(600, 10);

@@ -78,6 +78,8 @@ const SHOT_TIMELINE_MS = {
   twitch: 100,
 } as const;
 const BACK_DELAY_MS = 500;
+/** How far ahead held fire sets its rounds' sounds: more than a busy moment holds up a timer. */
+const SOUND_LOOKAHEAD_MS = 100;
 const BURST_LENGTH = 5;
 const MODE_FIELDS = {
   oneShot: 'isOneShot',
@@ -209,40 +211,44 @@ export function createFiringEngine(options: FiringEngineOptions) {
   }
 
   /**
-   * Shots at the cyclic rate until release. Each shot's sound is set on the audio clock one
-   * interval ahead, so the beat holds however late the timer that draws the shot runs; each shot
-   * is due a whole number of intervals after the first, so a late timer never drifts the others.
+   * Shots at the cyclic rate until release. The rounds' sounds are set on the audio clock ahead
+   * of time, so the beat holds however late the timer that draws each round runs; each round is
+   * due a whole number of intervals after the first, so a late timer never drifts the others.
    */
   function holdFire(cyclicRate: number) {
     const interval = 60_000 / cyclicRate;
+    const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
     const cadence = gunSound?.inCadence(interval);
     const queue = () => cadence?.next((success) => onShotEnd(success, false));
     const start = now();
     let fired = 0;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let queued: QueuedPlay | undefined;
+    // Sounds of rounds still in the magazine, in order; never more than the rounds left.
+    const queued: QueuedPlay[] = [];
+    const topUp = () => {
+      while (cadence && queued.length < Math.min(ahead, state.bulletCount)) queued.push(queue()!);
+    };
+    const dropQueued = () => queued.splice(0).filter((sound) => sound.cancel()).length;
     const next = () => {
-      // This shot's sound, already on the clock; the first one starts now.
-      const shot = queued;
-      queued = undefined;
+      // This round's sound, already on the clock; the first one starts now.
+      const round = queued.shift();
       const soundFirst = () => {
-        if (!shot) queue();
+        if (!round) queue();
       };
       if (!playSound(false, soundFirst)) {
-        shot?.cancel();
+        round?.cancel();
         ceaseFire();
         return;
       }
       fired += 1;
-      if (state.bulletCount > 0) queued = queue();
+      topUp();
       timer = setTimeout(next, Math.max(0, start + fired * interval - now()));
     };
     stopHeldFire = () => {
       clearTimeout(timer);
       // A round already heard is a round fired, though its timer has not yet drawn it.
-      const heard = queued?.cancel() ?? false;
-      queued = undefined;
-      if (heard && !disposed) playSound(false, () => undefined);
+      const heard = dropQueued();
+      for (let round = 0; round < heard && !disposed; round += 1) playSound(false, () => undefined);
     };
     next();
   }
