@@ -85,7 +85,14 @@ test('pulling the grid down at its top refreshes the first page', async () => {
   await page.mouse.wheel(0, -200);
   await page.waitForTimeout(500);
   assert.deepEqual(asked, ['1', '1']);
-  assert.equal(await page.locator(CARDS).count(), 30);
+  // The list draws its cards a batch at a time; drawn in full, they are the first page once.
+  await page.waitForFunction((cards) => document.querySelectorAll(cards).length >= 30, CARDS);
+  await page.waitForTimeout(500);
+  const labels = await page
+    .locator(CARDS)
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+  assert.equal(labels.length, 30);
+  assert.equal(new Set(labels).size, 30);
   assert.deepEqual(pageErrors(log), []);
   await context.close();
 });
