@@ -84,7 +84,8 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
           const source = startSource(when, onEnd);
           return {
             cancel() {
-              if (!source || context.currentTime >= when) return source !== undefined;
+              if (!source) return false;
+              if (context.currentTime >= when) return true;
               source.onended = null;
               source.stop();
               source.disconnect();

@@ -34,8 +34,9 @@ export function MotionView({
     if (!element) return undefined;
     // Its own layer from the start: a shot sets the look at once, and a change of opacity or
     // transform on a layer is the compositor's alone, with nothing painted again.
-    element.style.willChange = Object.keys(lookOf(follow)(0)).join(', ');
-    return value.follow(element, lookOf(follow));
+    const look = lookOf(follow);
+    element.style.willChange = Object.keys(look(0)).join(', ');
+    return value.follow(element, look);
   }, [value, follow]);
   return (
     <View ref={host} testID={testID} pointerEvents="none" style={style}>

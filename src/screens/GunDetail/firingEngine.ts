@@ -226,9 +226,12 @@ export function createFiringEngine(options: FiringEngineOptions) {
     // Sounds of rounds still in the magazine, in order; never more than the rounds left.
     const queued: QueuedPlay[] = [];
     const topUp = () => {
-      while (cadence && queued.length < Math.min(ahead, state.bulletCount)) queued.push(queue()!);
+      while (queued.length < Math.min(ahead, state.bulletCount)) {
+        const sound = queue();
+        if (!sound) return;
+        queued.push(sound);
+      }
     };
-    const dropQueued = () => queued.splice(0).filter((sound) => sound.cancel()).length;
     const next = () => {
       // This round's sound, already on the clock; the first one starts now.
       const round = queued.shift();
@@ -247,7 +250,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     stopHeldFire = () => {
       clearTimeout(timer);
       // A round already heard is a round fired, though its timer has not yet drawn it.
-      const heard = dropQueued();
+      const heard = queued.splice(0).filter((sound) => sound.cancel()).length;
       for (let round = 0; round < heard && !disposed; round += 1) playSound(false, () => undefined);
     };
     next();
