@@ -177,6 +177,16 @@ describe('catalog file', () => {
       /record 0 \(glock-17\): field looks.gripRake: a pistol needs it/,
     ],
     [
+      'a pistol without its magazine catch',
+      { ...glock, looks: { ...glock.looks, magazineCatch: undefined } },
+      /record 0 \(glock-17\): field looks.magazineCatch: a pistol needs it/,
+    ],
+    [
+      'a hammer shape on a pistol without a hammer',
+      { ...glock, looks: { ...glock.looks, hammerShape: 'spur' } },
+      /record 0 \(glock-17\): field looks.hammerShape: a pistol without a hammer/,
+    ],
+    [
       'rail slots on a pistol without a rail',
       { ...glock, looks: { ...glock.looks, rail: false } },
       /record 0 \(glock-17\): field looks.railSlots: a pistol without a rail/,

@@ -29,8 +29,10 @@ const handgunLooks: Record<
   { needs: readonly LooksField[]; allows: readonly LooksField[] }
 > = {
   pistol: {
-    needs: ['pistolFrame', 'slideProfile', 'triggerGuard', 'gripRake', 'height'],
+    needs: ['pistolFrame', 'slideProfile', 'triggerGuard', 'gripRake', 'height', 'magazineCatch'],
     allows: [
+      'hammerShape',
+      'magazineCatch',
       'slide',
       'pistolFrame',
       'slideProfile',
@@ -73,6 +75,10 @@ function crossFieldError(gun: GunRecord): string | undefined {
     const foreign = allows.find((field) => !own && gun.looks[field] !== undefined);
     if (foreign) return `field looks.${foreign}: only a ${category} has it`;
   }
+  if (gun.category === 'pistol' && gun.looks.hammer !== (gun.looks.hammerShape !== undefined))
+    return gun.looks.hammer
+      ? 'field looks.hammerShape: a pistol with a hammer needs it'
+      : 'field looks.hammerShape: a pistol without a hammer has no hammer shape';
   if (gun.looks.railSlots !== undefined && !gun.looks.rail)
     return 'field looks.railSlots: a pistol without a rail has no rail slots';
   // Handgun cards are drawn to one scale from this figure.

@@ -93,6 +93,16 @@ const Looks = Type.Object(
     bayonet: Type.Boolean(),
     /** An exposed hammer behind the slide or frame. */
     hammer: Type.Boolean(),
+    /**
+     * A pistol's exposed hammer seen from the side: a spur reaching back to be thumbed, or a
+     * rounded head standing little out of the back of the slide.
+     */
+    hammerShape: Type.Optional(Literals(['spur', 'rounded'] as const)),
+    /**
+     * Where a pistol's magazine is let go: a button behind the trigger guard, or a catch at the
+     * heel of the grip.
+     */
+    magazineCatch: Type.Optional(Literals(['button', 'heel'] as const)),
     /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
     slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
     /** A magazine that feeds up through the pistol grip instead of in front of it. */
@@ -110,9 +120,10 @@ const Looks = Type.Object(
     slideSerrations: Type.Optional(Literals(['vertical', 'slanted', 'alternating'] as const)),
     /**
      * The safety a pistol shows on its left side: a decocking lever on the frame behind the
-     * trigger, a lever on the back of the slide, or a thumb safety at the back of the frame.
+     * trigger, a lever on the back of the slide, a thumb safety at the back of the frame, or a
+     * lever on the frame above the trigger guard.
      */
-    safetyLever: Type.Optional(Literals(['decocker', 'slide', 'thumb'] as const)),
+    safetyLever: Type.Optional(Literals(['decocker', 'slide', 'thumb', 'guard'] as const)),
     /** A blowback pistol: a fixed barrel and no locking, its ejection port wholly on the right. */
     blowback: Type.Optional(Type.Boolean()),
     /** A lever on a pistol's frame that holds the slide open; false for one that has none. */

@@ -28,6 +28,7 @@ function proportions(gun: GunRecord) {
   // rounds makes it thicker, a longer cartridge thicker still.
   const gripMm = (gun.magazine > 10 ? 34 : 30) + (gun.cartridge.name.includes('5.7') ? 10 : 0);
   return {
+    perMm,
     gripLength: perMm * (gun.looks.height ?? 130) - slideHeight - SIGHT_HEIGHT - GRIP_TOP - 8,
     slideHeight,
     // Measured along the bore, a raked grip is wider than it is thick.
@@ -39,7 +40,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { rng } = s;
   const { looks } = gun;
   const front = 1000;
-  const { gripLength, slideHeight, gripWidth } = proportions(gun);
+  const { perMm, gripLength, slideHeight, gripWidth } = proportions(gun);
   const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
   const metalFrame = looks.pistolFrame === 'metal';
@@ -53,6 +54,10 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const angularGuard = looks.triggerGuard === 'angular';
   const guardEnd = gripFront + rng.range(205, 235) * (angularGuard ? 1.22 : 1);
 
+  const lean = Math.tan(rake) * gripLength;
+  const baseY = slideBottom + GRIP_TOP + gripLength;
+  if (looks.magazineCatch === 'heel')
+    drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, baseY]);
   if (looks.lanyardLoop) {
     // The military lanyard loop at the heel, half hidden behind the grip.
     const heelX = gripFront - Math.tan(rake) * gripLength - gripWidth;
@@ -101,8 +106,6 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     screw(s, cx, panelTop + 40, 9, m.action);
     screw(s, cx - slope * (gripLength - 160), panelBottom - 40, 9, m.action);
   }
-  const lean = Math.tan(rake) * gripLength;
-  const baseY = slideBottom + GRIP_TOP + gripLength;
   s.part(
     rounded(
       [
@@ -170,21 +173,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   if (looks.gripStar)
     drawStar(s, gripFront - gripWidth / 2 - Math.tan(rake) * 110, slideBottom + 130);
 
-  if (gun.looks.hammer) {
-    const spur = rounded(
-      [
-        [40, slideBottom + 10],
-        [4, slideTop + 32, 16],
-        [-30, slideTop + 12, 14],
-        [-56, slideTop + 30, 16],
-        [-40, slideBottom - 6, 14],
-        [-12, slideBottom + 14, 10],
-      ],
-      0,
-    );
-    s.part(spur, m.action);
-    serrations(s, [-42, -33, -24], slideTop + 22, slideTop + 36, 1.5, 6);
-  }
+  if (looks.hammerShape)
+    drawHammer(s, m.action, looks.hammerShape, {
+      perMm,
+      slideTop,
+      slideBottom,
+      overTang: looks.gripSafety === true,
+    });
 
   const toggle = gun.looks.slide === 'toggle';
   // A toggle-locked pistol's frame stops short, its thin barrel running on alone. A steel or alloy
@@ -243,9 +238,135 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
       slideBottom,
       gripFront,
       gripBack: gripFront - gripWidth,
+      frameBottom,
+      guardEnd,
     });
+  if (looks.magazineCatch === 'button') {
+    const y = frameBottom + guardDepth * 0.32;
+    drawReleaseButton(s, frame, {
+      perMm,
+      x: gripFront - Math.tan(rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
+      y,
+      moulded: !metalFrame,
+    });
+  }
 
   return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
+}
+
+/** The release a pistol's magazine is let go by: ribbed on a moulded frame, checkered on a machined one. */
+function drawReleaseButton(
+  s: Sketch,
+  material: GunMaterials['action'],
+  { perMm, x, y, moulded }: { perMm: number; x: number; y: number; moulded: boolean },
+): void {
+  const [w, h] = moulded ? [10, 7] : [9, 9];
+  const button = rect(
+    x - (w / 2) * perMm,
+    y - (h / 2) * perMm,
+    w * perMm,
+    h * perMm,
+    (moulded ? 2 : 4.5) * perMm,
+  );
+  s.part(button, material, { finish: 'round' });
+  if (!moulded) {
+    s.texture(button, 'checker');
+    return;
+  }
+  const half = w * 0.36 * perMm;
+  for (const dy of [-1.8, 0, 1.8])
+    s.groove(segment(x - half, y + dy * perMm, x + half, y + dy * perMm), 1.6, 0.6);
+}
+
+/** A heel catch: a latch down the back of the grip, its lip hooked under the magazine's floor plate. */
+function drawHeelCatch(
+  s: Sketch,
+  material: GunMaterials['action'],
+  perMm: number,
+  [heelX, heelY]: readonly [number, number],
+): void {
+  const mm = (x: number, y: number, r = 0): Corner => [
+    heelX + x * perMm,
+    heelY + y * perMm,
+    r * perMm,
+  ];
+  s.part(
+    rounded([mm(3, -11), mm(-2.6, -11, 1), mm(-3.2, 2.4, 1.5), mm(5, 3.6, 1), mm(5, 0)], 0),
+    material,
+  );
+  s.groove(segment(heelX - 2.4 * perMm, heelY - 6 * perMm, heelX, heelY - 6 * perMm), 1.4, 0.7);
+}
+
+interface HammerLayout {
+  readonly perMm: number;
+  readonly slideTop: number;
+  readonly slideBottom: number;
+  /** A spur over a grip safety's tang reaches back far enough to clear it. */
+  readonly overTang: boolean;
+}
+
+/**
+ * The hammer, down, behind the back of the slide, measured in millimetres from the slide's back
+ * top corner: a grooved spur reaching back, or a rounded head with a short knurled tail.
+ */
+function drawHammer(
+  s: Sketch,
+  metal: GunMaterials['action'],
+  shape: NonNullable<GunRecord['looks']['hammerShape']>,
+  { perMm, slideTop, slideBottom, overTang }: HammerLayout,
+): void {
+  const depth = (slideBottom - slideTop) / perMm;
+  const at = (x: number, y: number, r = 0): Corner => [x * perMm, slideTop + y * perMm, r * perMm];
+  if (shape === 'rounded') {
+    const [cx, cy, r] = [-1, depth * 0.32, depth * 0.3];
+    s.part(
+      rounded(
+        [
+          at(cx + r + 4, depth),
+          at(cx + r + 2, cy - r, r * 0.8),
+          at(cx - r * 0.5, cy - r - 0.6, 1.5),
+          at(cx - r - 1.6, cy - r * 0.4, 1.5),
+          at(cx - r, cy + r * 0.6, r * 0.7),
+          at(cx - 1, depth, 0),
+        ],
+        0,
+      ),
+      metal,
+      { finish: 'round' },
+    );
+    for (const angle of [195, 215, 235, 255]) {
+      const a = (angle * Math.PI) / 180;
+      const [x0, y0] = at(cx + Math.cos(a) * (r - 2.6), cy + Math.sin(a) * (r - 2.6));
+      const [x1, y1] = at(cx + Math.cos(a) * (r + 0.6), cy + Math.sin(a) * (r + 0.6));
+      s.groove(segment(x0, y0, x1, y1), 2, 0.75);
+    }
+    return;
+  }
+  const reach = overTang ? 15 : 11;
+  const droop = overTang ? 3 : 1;
+  const top = (x: number) => 2.5 + ((-x - 2) / (reach - 2)) * (2.5 + droop);
+  s.part(
+    rounded(
+      [
+        at(6, depth - 2),
+        at(3, 4, 2),
+        at(-2, 2.5, 2),
+        at(-reach + 2, top(-reach + 2), 3),
+        at(-reach, 8 + droop, 2.5),
+        at(-reach + 3, 11 + droop, 2),
+        at(-4, 12, 4),
+        at(-5, depth - 4, 3),
+        at(2, depth + 2),
+      ],
+      0,
+    ),
+    metal,
+  );
+  for (let x = -3.5; x > -reach + 2.5; x -= 1.8) {
+    const [x0, y0] = at(x, top(x) + 0.4);
+    const [x1, y1] = at(x + 0.5, top(x) + 4);
+    s.groove(segment(x0, y0, x1, y1), 2, 0.8);
+  }
 }
 
 /** The front of the slide: a sharp squared nose, a rounded-over one, a long slope, or a short bevel. */
@@ -317,6 +438,8 @@ interface SafetyLayout {
   readonly slideBottom: number;
   readonly gripFront: number;
   readonly gripBack: number;
+  readonly frameBottom: number;
+  readonly guardEnd: number;
 }
 
 /** The safety's lever where the left side of the pistol carries it, with its ridged thumb piece. */
@@ -324,8 +447,29 @@ function drawSafety(
   s: Sketch,
   metal: GunMaterials['action'],
   kind: NonNullable<GunRecord['looks']['safetyLever']>,
-  { slideTop, slideBottom, gripFront, gripBack }: SafetyLayout,
+  { slideTop, slideBottom, gripFront, gripBack, frameBottom, guardEnd }: SafetyLayout,
 ): void {
+  if (kind === 'guard') {
+    // A small lever in the frame over the front of the guard, pushed by the trigger finger.
+    const [x0, x1] = [(gripFront + guardEnd) / 2 + 30, guardEnd - 20];
+    const y = frameBottom - 26;
+    s.part(
+      rounded(
+        [
+          [x0, y - 10],
+          [x1, y - 12],
+          [x1 + 8, y + 2],
+          [x1 - 6, y + 14],
+          [x0, y + 12],
+        ],
+        9,
+      ),
+      metal,
+    );
+    serrations(s, spaced(x1 - 30, 3, 9), y - 7, y + 9, 1.3);
+    screw(s, x0 + 12, y + 1, 7, metal);
+    return;
+  }
   if (kind === 'decocker') {
     // Pivoted on the frame behind the trigger, its paddle reaching back over the grip's top.
     const [px, py] = [gripFront + 40, slideBottom + 34];
