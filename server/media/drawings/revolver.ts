@@ -167,6 +167,26 @@ function drawFrame(s: Sketch, m: GunMaterials, frame: Frame, l: Layout): void {
   }
 }
 
+/**
+ * The gas-seal frame's side plate, on its left side: let into the frame between the hammer and the
+ * cylinder and down to the grip, over the lockwork.
+ */
+function drawSidePlate(s: Sketch, { cylX0, strapTop, frameBottom, gripTop }: Layout): void {
+  const plate = rounded(
+    [
+      [cylX0 - 16, strapTop + 16, 8],
+      [186, strapTop + 16, 14],
+      [136, gripTop - 26, 30],
+      [150, gripTop + 4, 10],
+      [cylX0 - 44, gripTop + 4, 10],
+      [cylX0 - 16, frameBottom - 10, 12],
+    ],
+    0,
+  );
+  s.groove(plate, 1.8, 0.85);
+  s.stroke(plate, '#fff', 0.8, 0.18);
+}
+
 /** The top-break's barrel extension running back over the cylinder to the stirrup latch. */
 function drawStirrup(s: Sketch, m: GunMaterials, l: Layout): void {
   const { cylX0, cylX1, cylCy, cylHalf, x0, strapTop } = l;
@@ -382,6 +402,7 @@ export function drawRevolver(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   drawUnderlug(s, m, gun, l);
   drawCylinder(s, m, gun, l);
   if (single || frame === 'gas-seal') drawAxisPin(s, m, l);
+  if (frame === 'gas-seal') drawSidePlate(s, l);
   if (frame === 'top-break') drawStirrup(s, m, l);
   return { x: l.muzzle, y: 0 };
 }
