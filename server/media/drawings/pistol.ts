@@ -60,7 +60,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, baseY]);
   if (looks.lanyardLoop) {
     // The military lanyard loop at the heel, half hidden behind the grip.
-    const heelX = gripFront - Math.tan(rake) * gripLength - gripWidth;
+    const heelX = gripFront - lean - gripWidth;
     const heelY = slideBottom + gripLength - 10;
     const loop = ellipse(heelX - 4, heelY, 26, 22);
     ellipse(heelX - 4, heelY, 15, 12, loop);
@@ -242,7 +242,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
       guardEnd,
     });
   if (looks.magazineCatch === 'button') {
-    const y = frameBottom + guardDepth * 0.32;
+    const y = frameBottom + guardDepth * 0.45;
     drawReleaseButton(s, frame, {
       perMm,
       x: gripFront - Math.tan(rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
@@ -318,26 +318,28 @@ function drawHammer(
   const depth = (slideBottom - slideTop) / perMm;
   const at = (x: number, y: number, r = 0): Corner => [x * perMm, slideTop + y * perMm, r * perMm];
   if (shape === 'rounded') {
-    const [cx, cy, r] = [-1, depth * 0.32, depth * 0.3];
+    const [cx, cy, r] = [-2, depth * 0.28, depth * 0.2];
     s.part(
       rounded(
         [
-          at(cx + r + 4, depth),
-          at(cx + r + 2, cy - r, r * 0.8),
-          at(cx - r * 0.5, cy - r - 0.6, 1.5),
-          at(cx - r - 1.6, cy - r * 0.4, 1.5),
-          at(cx - r, cy + r * 0.6, r * 0.7),
-          at(cx - 1, depth, 0),
+          at(6, depth),
+          at(4, cy - r, 2),
+          at(cx, cy - r - 0.4, r * 0.6),
+          at(cx - r - 1.4, cy - r * 0.55, 1.2),
+          at(cx - r, cy + r * 0.35, r * 0.6),
+          at(cx - r * 0.15, cy + r + 0.6, 2),
+          at(-1.5, depth - 2, 2),
+          at(0, depth),
         ],
         0,
       ),
       metal,
       { finish: 'round' },
     );
-    for (const angle of [195, 215, 235, 255]) {
+    for (const angle of [200, 222, 244, 266]) {
       const a = (angle * Math.PI) / 180;
-      const [x0, y0] = at(cx + Math.cos(a) * (r - 2.6), cy + Math.sin(a) * (r - 2.6));
-      const [x1, y1] = at(cx + Math.cos(a) * (r + 0.6), cy + Math.sin(a) * (r + 0.6));
+      const [x0, y0] = at(cx + Math.cos(a) * (r - 2.4), cy + Math.sin(a) * (r - 2.4));
+      const [x1, y1] = at(cx + Math.cos(a) * (r + 0.8), cy + Math.sin(a) * (r + 0.8));
       s.groove(segment(x0, y0, x1, y1), 2, 0.75);
     }
     return;
