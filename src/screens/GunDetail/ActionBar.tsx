@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -32,13 +32,28 @@ export interface ActionBarProps {
   onReload(): void;
 }
 
+// The count's box holds the full magazine's digits at the font's widest, about 0.65 of its size,
+// so neither the count nor the bullet beside it shifts as the rounds run down. The digits lie
+// on top of the box, out of the bar's flow: a new count then lays out only itself.
+const DIGIT_WIDTH = 0.65;
+const COUNT_SIZE = MHS._24;
+
 function BulletCount({ source }: { source: GunStateSource }) {
   const { text, ref } = useRoundsText(source);
+  const box = useMemo(
+    () => ({
+      width: Math.ceil(String(text).length * DIGIT_WIDTH * COUNT_SIZE),
+      height: Math.ceil(1.2 * COUNT_SIZE),
+    }),
+    [text],
+  );
   return (
-    <View ref={ref}>
-      <TextBase testID="bullet-count" color="#FFF" fontSize={MHS._24} fontWeight="700">
-        {text}
-      </TextBase>
+    <View style={box}>
+      <View ref={ref} style={[styles.digits, box]}>
+        <TextBase testID="bullet-count" color="#FFF" fontSize={COUNT_SIZE} fontWeight="700">
+          {text}
+        </TextBase>
+      </View>
     </View>
   );
 }
@@ -104,5 +119,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { flexDirection: 'row', alignItems: 'center' },
+  digits: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   bullet: { marginLeft: MHS._4 },
 });
