@@ -4,6 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import {
   catalogGun,
+  type CatalogGun,
   gunSoundSeconds,
   openGun,
   openProbedApp,
@@ -15,6 +16,11 @@ import { median, p95 } from './stats.ts';
 
 const MG_42 = '640c2000af1e1e8e88214029';
 const CPU_SLOWDOWN = 4;
+const INTERVAL = 60_000 / 1200;
+// One hold's share of slow frames swings from about 1 % to tens of per cent from run to run, so
+// the rows pool several holds, each on a freshly opened screen.
+const HOLDS = 5;
+const HOLD_MS = (gun: CatalogGun) => gun.post_view * INTERVAL + 500;
 
 /** How far each start lies from the first one plus whole intervals, in ms. */
 function lateness(starts: number[], interval: number): number[] {
@@ -44,16 +50,14 @@ const WATCH_COUNT = `(() => {
   );
 })()`;
 
-async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
-  const gun = await catalogGun(serviceUrl, MG_42);
+/** One hold through the belt on a freshly opened gun screen. */
+async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, seconds: number) {
   const { page, context } = await openProbedApp(browser, serviceUrl);
   try {
     await scrollToCard(page, gun._id);
     await openGun(page, gun);
     await page.getByText('Full auto').click();
     await page.getByRole('button', { name: 'cloud backdrop' }).click();
-    const seconds = await gunSoundSeconds(gun);
-    const interval = 60_000 / 1200;
     const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
     if (!box) throw new Error('the gun is not on screen');
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -63,62 +67,94 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
     await page.evaluate(WATCH_COUNT);
     const holding = await watchSmoothness(page, async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      // The belt runs dry at its 50th round; the finger stays on a little longer.
-      await page.waitForTimeout(gun.post_view * interval + 500);
+      // The belt runs dry at its last round; the finger stays on a little longer.
+      await page.waitForTimeout(HOLD_MS(gun));
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     });
-    const idle = await watchSmoothness(page, () =>
-      page.waitForTimeout(gun.post_view * interval + 500),
-    );
+    const idle = await watchSmoothness(page, () => page.waitForTimeout(HOLD_MS(gun)));
     const shots = (await page.evaluate(() => window.__audioProbe.starts))
       .slice(before)
       .filter((sound) => Math.abs(sound.duration - seconds) < 0.001);
     // What the ear gets: where each sound starts on the audio clock.
     const heard = shots.map((sound) => sound.startsAt * 1000);
     const drawn: number[] = await page.evaluate('window.__countChanges');
-    const timerStarts: number[] = await page.evaluate(TIMER_BASELINE(interval, gun.post_view));
+    const timerStarts: number[] = await page.evaluate(TIMER_BASELINE(INTERVAL, gun.post_view));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const late = lateness(heard, interval);
-    const drawLate = lateness(drawn, interval);
-    const timerLate = lateness(timerStarts, interval);
-    const ms = (value: number) => `${value.toFixed(1)} ms`;
-    return [
-      {
-        // A gun that falls behind its rate has rounds left when the finger lifts.
-        name: 'held fire 1,200 rpm, 4× CPU: rounds short of the belt',
-        value: gun.post_view - shots.length,
-        unit: '',
-        goal: { atMost: 0 },
-        note: `${shots.length} of ${gun.post_view} played while held ${ms(gun.post_view * interval + 500)}`,
-      },
-      {
-        name: 'held fire 1,200 rpm, 4× CPU: shot sound from due time on the audio clock, p95',
-        value: p95(late),
-        unit: 'ms',
-        goal: { atMost: 2 },
-        note:
-          `median ${ms(median(late))}; the count drawn from due: median ${ms(median(drawLate))}, ` +
-          `p95 ${ms(p95(drawLate))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
-          `p95 ${ms(p95(timerLate))}`,
-      },
-      {
-        name: 'held fire 1,200 rpm, 4× CPU: frames over 33 ms',
-        value: holding.slowFramePercent,
-        unit: '%',
-        goal: { atMost: 1 },
-        note: `the same screen idle: ${idle.slowFramePercent.toFixed(2)} %`,
-      },
-      {
-        name: 'held fire 1,200 rpm, 4× CPU: long tasks over 50 ms',
-        value: holding.longTasks,
-        unit: '',
-        goal: { atMost: 0 },
-        note: `the same screen idle: ${idle.longTasks}`,
-      },
-    ];
+    return {
+      played: shots.length,
+      late: lateness(heard, INTERVAL),
+      drawLate: lateness(drawn, INTERVAL),
+      timerLate: lateness(timerStarts, INTERVAL),
+      holding,
+      idle,
+    };
   } finally {
     await context.close();
   }
+}
+
+type Hold = Awaited<ReturnType<typeof holdOnce>>;
+
+async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
+  const gun = await catalogGun(serviceUrl, MG_42);
+  const seconds = await gunSoundSeconds(gun);
+  const holds: Hold[] = [];
+  for (let hold = 0; hold < HOLDS; hold += 1) {
+    holds.push(await holdOnce(browser, serviceUrl, gun, seconds));
+  }
+  const all = <T>(pick: (hold: Hold) => T[]) => holds.flatMap(pick);
+  const sum = (pick: (hold: Hold) => number) =>
+    holds.reduce((total, hold) => total + pick(hold), 0);
+  const share = (slow: number, frames: number) => (100 * slow) / frames;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const [late, drawLate, timerLate] = [
+    all((hold) => hold.late),
+    all((hold) => hold.drawLate),
+    all((hold) => hold.timerLate),
+  ];
+  const each = (pick: (hold: Hold) => string) => holds.map(pick).join(', ');
+  return [
+    {
+      // A gun that falls behind its rate has rounds left when the finger lifts.
+      name: 'held fire 1,200 rpm, 4× CPU: rounds short of the belt',
+      value: Math.max(...holds.map((hold) => gun.post_view - hold.played)),
+      unit: '',
+      goal: { atMost: 0 },
+      note: `the fewest played: ${Math.min(...holds.map((hold) => hold.played))} of ${gun.post_view}, held ${ms(HOLD_MS(gun))}; ${HOLDS} holds`,
+    },
+    {
+      name: 'held fire 1,200 rpm, 4× CPU: shot sound from due time on the audio clock, p95',
+      value: p95(late),
+      unit: 'ms',
+      goal: { atMost: 2 },
+      note:
+        `median ${ms(median(late))}; the count drawn from due: median ${ms(median(drawLate))}, ` +
+        `p95 ${ms(p95(drawLate))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
+        `p95 ${ms(p95(timerLate))}; ${late.length} rounds in ${HOLDS} holds`,
+    },
+    {
+      name: 'held fire 1,200 rpm, 4× CPU: frames over 33 ms',
+      value: share(
+        sum((hold) => hold.holding.slowFrames),
+        sum((hold) => hold.holding.frames),
+      ),
+      unit: '%',
+      goal: { atMost: 1 },
+      note:
+        `all frames of ${HOLDS} holds; each hold: ${each((hold) => hold.holding.slowFramePercent.toFixed(1))} %; ` +
+        `the same screen idle: ${share(
+          sum((hold) => hold.idle.slowFrames),
+          sum((hold) => hold.idle.frames),
+        ).toFixed(2)} %`,
+    },
+    {
+      name: 'held fire 1,200 rpm, 4× CPU: long tasks over 50 ms',
+      value: sum((hold) => hold.holding.longTasks),
+      unit: '',
+      goal: { atMost: 0 },
+      note: `in ${HOLDS} holds: ${each((hold) => String(hold.holding.longTasks))}; the same screen idle: ${sum((hold) => hold.idle.longTasks)}`,
+    },
+  ];
 }
 
 export const heldFire: BenchGroup = { id: 'held-fire', rows };

@@ -39,9 +39,11 @@ export async function watchSmoothness(page: Page, during: () => Promise<void>) {
     window.__smoothness.running = false;
     return window.__smoothness;
   });
+  const slowFrames = frames.filter((ms) => ms > 33).length;
   return {
     longTasks,
-    slowFramePercent: (100 * frames.filter((ms) => ms > 33).length) / frames.length,
+    slowFrames,
+    slowFramePercent: (100 * slowFrames) / frames.length,
     longestFrame: Math.max(...frames),
     frames: frames.length,
   };
