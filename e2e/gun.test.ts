@@ -157,6 +157,37 @@ test('a shot shows the recoil swap, the flash, the shell and the muzzle effect',
   await context.close();
 });
 
+// Every frame, which of a shot's moves are running; `window.__movesSeen` is emptied before a shot.
+const MOVES_RECORDER = `(() => {
+  window.__movesSeen = new Set();
+  const kinds = { shell: 'case', 'firing-picture': 'recoil', 'plain-picture': 'recoil', 'shot-effect': 'burst' };
+  const look = () => {
+    for (const move of document.getAnimations()) {
+      if (move.playState !== 'running') continue;
+      const holder = move.effect.target.closest(Object.keys(kinds).map((id) => '[data-testid="' + id + '"]').join(','));
+      if (holder) window.__movesSeen.add(kinds[holder.dataset.testid]);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
+
+test('each shot plays its moves anew: the second shot recoils, throws a case and bursts as the first', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
+  // The burst's own moves begin once its frames are drawn into one picture.
+  await page.locator('[data-testid="shot-effect"] img').waitFor({ state: 'attached' });
+  await page.evaluate(MOVES_RECORDER);
+  for (const shot of ['first', 'second']) {
+    await page.evaluate('window.__movesSeen.clear()');
+    await pressGun(page);
+    await page.waitForTimeout(1200);
+    const seen: string[] = await page.evaluate('[...window.__movesSeen]');
+    assert.deepEqual(seen.sort(), ['burst', 'case', 'recoil'], `the ${shot} shot`);
+  }
+  await context.close();
+});
+
 test('offline the gun is hidden; back online its sounds load again and it fires', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, STEYR_AUG);

@@ -117,6 +117,7 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
   const host = useRef<View>(null);
   const pages = useRef<Pages | null>(null);
   const run = useRef<Animation | null>(null);
+  const runFrom = useRef(0);
   const standIn = useRef<AnimationItem | null>(null);
 
   useEffect(() => {
@@ -146,6 +147,7 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
       live = false;
       dropStandIn();
       run.current?.cancel();
+      run.current = null;
       pages.current?.picture.remove();
       pages.current = null;
     };
@@ -166,10 +168,16 @@ const Flipbook = forwardRef<FlipbookControls, FlipbookProps>(function Flipbook(
         run.current?.cancel();
         // Played out, the last frame stays, as a player that does not loop leaves it.
         Object.assign(picture.style, at(count - 1));
+        // Replays from the same frame, as every shot's are, play the same run again.
+        if (run.current && runFrom.current === first) {
+          run.current.play();
+          return;
+        }
         run.current = picture.animate([at(first), at(count - 1)], {
           duration: (count - first) * frameMs,
           easing: `steps(${Math.max(2, count - first)}, jump-none)`,
         });
+        runFrom.current = first;
       },
     }),
     [],

@@ -10,6 +10,8 @@ interface Follower {
   element: HTMLElement;
   look: Look;
   move?: Animation;
+  /** What `move` animates: the same move again is replayed, not built and parsed anew. */
+  moveKey?: string;
 }
 
 // CSS has no exponential ease-out; `linear()` through enough points of the curve draws it.
@@ -58,7 +60,6 @@ export class MotionValue {
     this.duration = 0;
     this.followers.forEach((follower) => {
       follower.move?.cancel();
-      follower.move = undefined;
       Object.assign(follower.element.style, follower.look(value));
     });
   }
@@ -70,14 +71,21 @@ export class MotionValue {
     this.startedAt = performance.now();
     this.duration = duration;
     this.curve = curve;
+    const key = `${from} ${toValue} ${duration} ${curve}`;
     this.followers.forEach((follower) => {
       follower.move?.cancel();
       // The move ends where the element's own style already stands, so nothing has to stay filled.
       Object.assign(follower.element.style, follower.look(toValue));
+      // Each shot makes the same moves: a recoil from 1, a case thrown from the port.
+      if (follower.move && follower.moveKey === key) {
+        follower.move.play();
+        return;
+      }
       follower.move = follower.element.animate([follower.look(from), follower.look(toValue)], {
         duration,
         easing: CSS_CURVES[curve],
       });
+      follower.moveKey = key;
     });
   }
 
