@@ -225,7 +225,7 @@ test('asked for less motion, the backdrop stands still, and a shot still sounds 
   // The firing picture waits where the recoil leaves it: 4 px back instead of 20.
   const resting = await page
     .getByTestId('firing-picture')
-    .evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+    .evaluate((element) => parseFloat(getComputedStyle(element).translate));
   assert.equal(resting, -4);
 
   const shots = await page.evaluate(() => window.__audioProbe.starts.length);

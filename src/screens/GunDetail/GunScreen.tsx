@@ -47,6 +47,10 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
+  const flashMoves = useMemo(
+    () => [{ value: values.animationFlash, follow: FLASH }],
+    [values.animationFlash],
+  );
   const chosenModes = useMemo(
     () => ({ oneShot: isOneShot, burst: isBurst, shake: isShake, fullAuto: isFullAuto }),
     [isOneShot, isBurst, isShake, isFullAuto],
@@ -65,12 +69,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
 
   return (
     <ViewBase style={styles.content}>
-      <MotionView
-        testID="screen-flash"
-        value={values.animationFlash}
-        follow={FLASH}
-        style={styles.flash}
-      />
+      <MotionView testID="screen-flash" moves={flashMoves} style={styles.flash} />
       <TopBar onBack={engine.goBack} onInfo={openInfo} onSettings={openSettings} />
       <View style={styles.main}>
         <ModeStrip

@@ -7,11 +7,12 @@ import type { MediaItem } from '../../api/post';
 import { ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
-import type { Follow, MotionViewProps } from './motionFollow';
+import type { Move, MotionViewProps } from './motionFollow';
 import { MotionView } from './MotionView';
 import { ShotEffect } from './ShotEffect';
 import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
+import type { MotionValue } from './motionValue';
 import type { GunStateSource } from './useGunField';
 
 const GUN_HEIGHT = MHS._250;
@@ -48,7 +49,7 @@ export interface GunViewProps {
 const Picture = memo(function Picture({
   url,
   ...motion
-}: { url: string } & MotionViewProps<ShotValues['animation']>) {
+}: { url: string } & MotionViewProps<MotionValue>) {
   return (
     <MotionView {...motion}>
       <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />
@@ -58,11 +59,14 @@ const Picture = memo(function Picture({
 
 // The plain picture twitches on an empty trigger and both swap at a shot; the twitch moves a box
 // around the plain picture, so the two offsets add up.
-function recoilFollows(recoil: number): Record<'twitch' | 'plain' | 'firing', Follow> {
+function recoilMoves(
+  { animation, aniBullet }: ShotValues,
+  recoil: number,
+): Record<'twitch' | 'plain' | 'firing', readonly Move<MotionValue>[]> {
   return {
-    twitch: { translateX: [0, recoil] },
-    plain: { opacity: [1, 0], translateX: [0, recoil] },
-    firing: { opacity: [0, 1], translateX: [recoil, 0] },
+    twitch: [{ value: aniBullet, follow: { translateX: [0, recoil] } }],
+    plain: [{ value: animation, follow: { opacity: [1, 0], translateX: [0, recoil] } }],
+    firing: [{ value: animation, follow: { opacity: [0, 1], translateX: [recoil, 0] } }],
   };
 }
 
@@ -77,9 +81,9 @@ export const GunView = memo(function GunView({
   onPressOut,
 }: GunViewProps) {
   const reducedMotion = useReducedMotion();
-  const follows = useMemo(
-    () => recoilFollows(reducedMotion ? REDUCED_RECOIL : RECOIL),
-    [reducedMotion],
+  const moves = useMemo(
+    () => recoilMoves(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
+    [values, reducedMotion],
   );
   const [plainUrl, firingUrl] = [album[0]?.media_url, album[1]?.media_url];
   const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
@@ -98,22 +102,16 @@ export const GunView = memo(function GunView({
             <Picture
               testID="firing-picture"
               url={firingUrl}
-              value={values.animation}
-              follow={follows.firing}
+              moves={moves.firing}
               style={styles.picture}
             />
           )}
           {plainUrl && (
-            <MotionView
-              value={values.aniBullet}
-              follow={follows.twitch}
-              style={[styles.picture, styles.front]}
-            >
+            <MotionView moves={moves.twitch} style={[styles.picture, styles.front]}>
               <Picture
                 testID="plain-picture"
                 url={plainUrl}
-                value={values.animation}
-                follow={follows.plain}
+                moves={moves.plain}
                 style={styles.fill}
               />
             </MotionView>

@@ -1,33 +1,36 @@
-// A view that follows a motion value; on phones its animated style is moved by the native driver.
+// A view that follows motion values; on phones its animated style is moved by the native driver.
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
 import type { MotionViewProps } from './motionFollow';
 import type { MotionValue } from './motionValue.native';
 
-export function MotionView({
-  value,
-  follow,
-  style,
-  testID,
-  children,
-}: MotionViewProps<MotionValue>) {
+const line = (
+  value: MotionValue,
+  outputRange: readonly [number, number] | readonly [string, string],
+) =>
+  value.interpolate({
+    inputRange: [0, 1],
+    outputRange: [...outputRange] as number[] | string[],
+    extrapolate: 'extend',
+  });
+
+export function MotionView({ moves, style, testID, children }: MotionViewProps<MotionValue>) {
   const moving = useMemo(() => {
-    const line = (outputRange: readonly [number, number] | readonly [string, string]) =>
-      value.interpolate({
-        inputRange: [0, 1],
-        outputRange: [...outputRange] as number[] | string[],
-        extrapolate: 'extend',
-      });
-    const { opacity, translateX, rotate } = follow;
+    const fading = moves.find(({ follow }) => follow.opacity);
+    // Every shift before every turn, as in the browser.
     return {
-      ...(opacity && { opacity: line(opacity) }),
+      ...(fading?.follow.opacity && { opacity: line(fading.value, fading.follow.opacity) }),
       transform: [
-        ...(translateX ? [{ translateX: line(translateX) }] : []),
-        ...(rotate ? [{ rotate: line([`${rotate[0]}rad`, `${rotate[1]}rad`]) }] : []),
+        ...moves.flatMap(({ value, follow: { translateX } }) =>
+          translateX ? [{ translateX: line(value, translateX) }] : [],
+        ),
+        ...moves.flatMap(({ value, follow: { rotate } }) =>
+          rotate ? [{ rotate: line(value, [`${rotate[0]}rad`, `${rotate[1]}rad`]) }] : [],
+        ),
       ],
     };
-  }, [value, follow]);
+  }, [moves]);
   return (
     <Animated.View testID={testID} pointerEvents="none" style={[style, moving]}>
       {children}

@@ -1,11 +1,11 @@
 // The ejected shell, thrown across the screen while the engine shows it.
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Device } from '../../theme';
 import type { Follow } from './motionFollow';
 import { MotionView } from './MotionView';
-import type { ShotValues } from './shotMotion';
+import type { ShellFlight, ShotValues } from './shotMotion';
 import { useShownWhile } from './liveViews';
 import type { GunStateSource } from './useGunField';
 
@@ -16,6 +16,13 @@ const FLIGHT: Follow = { translateX: [0, 1] };
 const SPIN: Follow = { rotate: [0, 0.5] };
 const IN_VIEW: Follow = { opacity: [0, 1] };
 
+// All three on the case's one view: each nested view would be one more layer for every frame.
+const caseMoves = ({ shown, position, angle }: ShellFlight) => [
+  { value: shown, follow: IN_VIEW },
+  { value: position, follow: FLIGHT },
+  { value: angle, follow: SPIN },
+];
+
 export const Shell = memo(function Shell({
   source,
   values,
@@ -24,15 +31,12 @@ export const Shell = memo(function Shell({
   values: ShotValues;
 }) {
   const shown = useShownWhile(source, 'showShell');
+  const cases = useMemo(() => values.shells.map(caseMoves), [values.shells]);
   return (
     <View ref={shown.ref} testID="shell" pointerEvents="none" style={[styles.shell, shown.style]}>
-      {values.shells.map((shell, index) => (
-        <MotionView key={index} value={shell.shown} follow={IN_VIEW} style={styles.case}>
-          <MotionView value={shell.position} follow={FLIGHT} style={styles.fill}>
-            <MotionView value={shell.angle} follow={SPIN} style={styles.fill}>
-              <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
-            </MotionView>
-          </MotionView>
+      {cases.map((moves, index) => (
+        <MotionView key={index} moves={moves} style={styles.case}>
+          <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
         </MotionView>
       ))}
     </View>

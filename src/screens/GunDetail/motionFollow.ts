@@ -14,9 +14,15 @@ export interface Follow {
 export const along = ([at0, at1]: readonly [number, number], value: number): number =>
   at0 + (at1 - at0) * value;
 
-export interface MotionViewProps<Value> {
+/** A motion value and the properties it moves. */
+export interface Move<Value> {
   value: Value;
   follow: Follow;
+}
+
+export interface MotionViewProps<Value> {
+  /** No two moves name the same property; a view's shift always comes before its turn. */
+  moves: readonly Move<Value>[];
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;

@@ -1,10 +1,10 @@
 // A number a shot moves, in the browser. The elements that follow it get Web Animations of their
-// transform and opacity, which the compositor runs: a shot starts its moves and the main thread
+// opacity, shift or turn, which the compositor runs: a shot starts its moves and the main thread
 // does nothing more for them until the next shot.
 import { CURVES, type Curve } from './motionCurves';
 
 /** How an element looks at a value of the number it follows. */
-export type Look = (value: number) => { opacity?: string; transform?: string };
+export type Look = (value: number) => { opacity?: string; translate?: string; rotate?: string };
 
 interface Follower {
   element: HTMLElement;
