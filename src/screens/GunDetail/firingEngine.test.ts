@@ -528,11 +528,11 @@ describe('full auto', () => {
   });
 
   it.each([
-    [600, 30, 2],
-    [1200, 30, 3],
+    [600, 30, 4],
+    [1200, 30, 6],
     [1200, 2, 2],
   ])(
-    'at %i rpm with %i rounds, a press sets %i sounds: 100 ms of rounds ahead, never more than are left',
+    'at %i rpm with %i rounds, a press sets %i sounds: 250 ms of rounds ahead, never more than are left',
     (rate, capacity, sounds) => {
       const rig = held(rate, capacity);
       const cadence = rig.gun.sound.inCadence.mock.results[0]!.value as jest.Mocked<SoundCadence>;
@@ -548,8 +548,9 @@ describe('full auto', () => {
     rig.engine.pressTrigger();
     jest.advanceTimersByTime(50);
     rig.engine.releaseTrigger();
-    expect(rig.motion.fire).toHaveBeenCalledTimes(3);
-    expect(rig.engine.getState().bulletCount).toBe(7);
+    // The first press's round, then the second's and the three set ahead of it.
+    expect(rig.motion.fire).toHaveBeenCalledTimes(5);
+    expect(rig.engine.getState().bulletCount).toBe(5);
   });
 
   it('is offered only by an automatic gun; elsewhere its item does nothing', () => {

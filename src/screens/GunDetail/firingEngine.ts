@@ -78,8 +78,12 @@ const SHOT_TIMELINE_MS = {
   twitch: 100,
 } as const;
 const BACK_DELAY_MS = 500;
-/** How far ahead held fire sets its rounds' sounds: more than a busy moment holds up a timer. */
-const SOUND_LOOKAHEAD_MS = 100;
+/**
+ * How far ahead held fire sets its rounds' sounds: more than a busy moment holds up a timer. A
+ * slow phone's longest stalls while firing, a collection or a frame that waits on the screen, run
+ * past 100 ms; a round not yet set when its time comes is heard late.
+ */
+const SOUND_LOOKAHEAD_MS = 250;
 const BURST_LENGTH = 5;
 const MODE_FIELDS = {
   oneShot: 'isOneShot',
