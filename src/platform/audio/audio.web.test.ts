@@ -174,15 +174,23 @@ describe('web audio', () => {
     const startedAt = (...plays: { source: FakeSource }[]) =>
       plays.map(({ source }) => Math.round(1000 * (source.start.mock.calls[0]![0] as number)));
 
+    // Building the first sound's nodes takes the clock from 1 s to 1.009 s; it starts at once.
+    const createSource = context.createBufferSource.bind(context);
+    jest.spyOn(context, 'createBufferSource').mockImplementationOnce(() => {
+      const source = createSource();
+      context.currentTime += 0.009;
+      return source;
+    });
     const first = asked(1);
-    const second = asked(1.01);
-    const third = asked(1.02);
-    expect(startedAt(first, second, third)).toEqual([1000, 1050, 1100]);
+    const second = asked(1.02);
+    const third = asked(1.03);
+    expect(startedAt(first, second, third)).toEqual([0, 1059, 1109]);
     // Taken back before its time it never sounds.
     expect(third.queued.cancel()).toBe(false);
     expect(third.source.stop).toHaveBeenCalled();
     // Asked for after its time, it starts at once; one begun was heard and plays on.
     expect(startedAt(asked(1.2))).toEqual([1200]);
+    expect(first.queued.cancel()).toBe(true);
     expect(second.queued.cancel()).toBe(true);
     expect(second.source.stop).not.toHaveBeenCalled();
   });

@@ -78,10 +78,15 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
       let count = 0;
       return {
         next(onEnd) {
-          firstAt ??= context.currentTime;
-          const when = Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
+          const when =
+            firstAt === undefined
+              ? 0
+              : Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
           count += 1;
           const source = startSource(when, onEnd);
+          // The first plays at once; the beat runs from the clock as it stands once its nodes are
+          // built, which on a slow phone is a few ms after they were asked for.
+          firstAt ??= context.currentTime;
           return {
             cancel() {
               if (!source) return false;
