@@ -174,17 +174,21 @@ describe('web audio', () => {
     const startedAt = (...plays: { source: FakeSource }[]) =>
       plays.map(({ source }) => Math.round(1000 * (source.start.mock.calls[0]![0] as number)));
 
-    // Building the first sound's nodes takes the clock from 1 s to 1.009 s; it starts at once.
+    // Building the first sound's nodes takes the clock from 1 s to 1.009 s, and the audio
+    // callback during its start takes it on to 1.018 s: the beat runs from 1.009 s.
     const createSource = context.createBufferSource.bind(context);
     jest.spyOn(context, 'createBufferSource').mockImplementationOnce(() => {
       const source = createSource();
       context.currentTime += 0.009;
+      source.start.mockImplementationOnce(() => {
+        context.currentTime += 0.009;
+      });
       return source;
     });
     const first = asked(1);
     const second = asked(1.02);
     const third = asked(1.03);
-    expect(startedAt(first, second, third)).toEqual([0, 1059, 1109]);
+    expect(startedAt(first, second, third)).toEqual([1009, 1059, 1109]);
     // Taken back before its time it never sounds.
     expect(third.queued.cancel()).toBe(false);
     expect(third.source.stop).toHaveBeenCalled();

@@ -51,7 +51,7 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
   let released = false;
 
   // A source node plays once, so every play gets its own and plays may overlap.
-  function startSource(when: number, onEnd?: PlaybackEnd): AudioBufferSourceNode | undefined {
+  function newSource(onEnd?: PlaybackEnd): AudioBufferSourceNode | undefined {
     if (released) return undefined;
     const source = context.createBufferSource();
     source.buffer = buffer;
@@ -63,14 +63,17 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
       onEnd?.(true);
     };
     playing.add(source);
-    if (loops > 0) source.start(when, 0, buffer.duration * (loops + 1));
-    else source.start(when);
     return source;
+  }
+
+  function begin(source: AudioBufferSourceNode | undefined, when: number) {
+    if (loops > 0) source?.start(when, 0, buffer.duration * (loops + 1));
+    else source?.start(when);
   }
 
   return {
     play(onEnd) {
-      startSource(0, onEnd);
+      begin(newSource(onEnd), 0);
     },
     // Each play is set on the audio clock itself, which no busy main thread can delay.
     inCadence(intervalMs) {
@@ -78,15 +81,14 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
       let count = 0;
       return {
         next(onEnd) {
-          const when =
-            firstAt === undefined
-              ? 0
-              : Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
-          count += 1;
-          const source = startSource(when, onEnd);
-          // The first plays at once; the beat runs from the clock as it stands once its nodes are
-          // built, which on a slow phone is a few ms after they were asked for.
+          const source = newSource(onEnd);
+          // The beat runs from the clock as it stands when the first one starts: read once its
+          // nodes are built, which takes a slow phone a few ms, and handed to its start, since
+          // a reading after the start may already be an audio callback later.
           firstAt ??= context.currentTime;
+          const when = Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
+          count += 1;
+          begin(source, when);
           return {
             cancel() {
               if (!source) return false;
