@@ -40,12 +40,13 @@ jest.mock('../../platform/shake', () => ({
   },
 }));
 const shakePhone = () => act(() => mockShakeHandlers.forEach((handler) => handler()));
+const mockEffectPlay = jest.fn();
 jest.mock('../../platform/animation', () => {
   const { forwardRef: withRef, useImperativeHandle: handle } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
   return {
     ReplayAnimationView: withRef((props: object, ref: unknown) => {
-      handle(ref, () => ({ play: jest.fn() }));
+      handle(ref, () => ({ play: mockEffectPlay }));
       return <Box testID="effect-player" {...props} />;
     }),
   };
@@ -274,12 +275,15 @@ describe('the gun screen', () => {
       },
     });
     fireEvent.press(screen.getByText('Full auto'));
+    mockEffectPlay.mockClear();
     const trigger = screen.getByRole('button', { name: 'Fire' });
     fireEvent(trigger, 'pressIn');
     act(() => jest.advanceTimersByTime(450));
     fireEvent(trigger, 'pressOut');
     act(() => jest.advanceTimersByTime(1000));
     expect(count()).toHaveTextContent('15');
+    // Each round's own burst, from its start.
+    expect(mockEffectPlay).toHaveBeenCalledTimes(5);
     expect(vibration.shotPulse).toHaveBeenLastCalledWith('heavy');
     press('Reload');
     expect(loadSound).toHaveBeenCalledWith('http://host/reload.wav');

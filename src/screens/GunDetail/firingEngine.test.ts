@@ -471,19 +471,40 @@ describe('full auto', () => {
     expect(gaps([...rig.gun.plays, rig.empty.plays[0]!])).toEqual([50, 50, 50, 50, 50]);
   });
 
-  it('the shell stays in view through held fire and goes 300 ms after the last round', () => {
-    const rig = held(1200, 10);
+  /** Each change of the flag from now on, with the ms since now. */
+  const changesOf = (rig: Rig, flag: 'showShell' | 'showEffect') => {
     const start = Date.now();
     const changes: [number, boolean][] = [];
-    let shown = rig.engine.getState().showShell;
+    let shown = rig.engine.getState()[flag];
     rig.engine.subscribe((state) => {
-      if (state.showShell === shown) return;
-      shown = state.showShell;
+      if (state[flag] === shown) return;
+      shown = state[flag];
       changes.push([Date.now() - start, shown]);
     });
+    return changes;
+  };
+
+  it('the shell stays in view through held fire and goes 300 ms after the last round', () => {
+    const rig = held(1200, 10);
+    const changes = changesOf(rig, 'showShell');
     jest.advanceTimersByTime(2000);
     expect(changes).toEqual([[450 + 300, false]]);
     expect(rig.motion.returnShell).toHaveBeenCalledTimes(10);
+  });
+
+  it('every held round shows its own burst from the start, and the burst goes 1000 ms after the last', () => {
+    const rig = held(1200, 30);
+    const changes = changesOf(rig, 'showEffect');
+    jest.advanceTimersByTime(3000);
+    // Hidden and shown again in one go, so the view replays it; the first round showed it.
+    const rounds = Array.from({ length: 29 }, (_, round) => 50 * (round + 1));
+    expect(changes).toEqual([
+      ...rounds.flatMap((at) => [
+        [at, false],
+        [at, true],
+      ]),
+      [1450 + 1000, false],
+    ]);
   });
 
   it.each([

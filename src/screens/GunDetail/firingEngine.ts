@@ -121,6 +121,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let lastShotAt = -Infinity;
   let shellsInView = 0;
   let stopHeldFire: (() => void) | undefined;
+  let heldEffectEnd: ReturnType<typeof setTimeout> | undefined;
 
   // A patch that changes nothing redraws nothing: held fire sends many.
   function update(patch: Partial<GunState>) {
@@ -130,13 +131,15 @@ export function createFiringEngine(options: FiringEngineOptions) {
     listeners.forEach((listener) => listener(state));
   }
 
-  // Shot timers are never cancelled by later shots; only the screen's end drops them.
+  // Shot timers are never cancelled by later shots, held fire's burst aside; only the screen's end
+  // drops them.
   function after(ms: number, action: () => void) {
     const timer = setTimeout(() => {
       timers.delete(timer);
       action();
     }, ms);
     timers.add(timer);
+    return timer;
   }
 
   function emptyClick() {
@@ -179,6 +182,21 @@ export function createFiringEngine(options: FiringEngineOptions) {
   }
 
   /**
+   * Held fire shows each round's burst from its start, and the burst stays up until the last
+   * round's time is out: the timer of a round a second back would hide it between rounds.
+   */
+  function showHeldEffect() {
+    update({ showEffect: false });
+    if (heldEffectEnd !== undefined) {
+      clearTimeout(heldEffectEnd);
+      timers.delete(heldEffectEnd);
+    }
+    heldEffectEnd = after(SHOT_TIMELINE_MS.effect, hideEffect);
+  }
+
+  const hideEffect = () => update({ showEffect: false });
+
+  /**
    * One shot, or the empty click when the magazine is out; false when no round was fired.
    * `sound` starts the shot's sound, unless held fire has already set it on the audio clock.
    */
@@ -199,13 +217,14 @@ export function createFiringEngine(options: FiringEngineOptions) {
     motion.fire();
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
     if (handling.ejectsShell) throwShell();
+    if (switches.effect && stopHeldFire) showHeldEffect();
+    else after(SHOT_TIMELINE_MS.effect, hideEffect);
     update({
       bulletCount: state.bulletCount - 1,
       ...(handling.ejectsShell && { showShell: true }),
       ...(switches.effect && { showEffect: true }),
     });
     after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
-    after(SHOT_TIMELINE_MS.effect, () => update({ showEffect: false }));
     return true;
   }
 

@@ -15,9 +15,14 @@ export function useShownWhile(
   onShow?: () => void,
 ): LiveView {
   const shown = useGunField(source, flag);
+  // From the engine itself: held fire turns the flag off and on again between two redraws.
   useEffect(() => {
-    if (shown) onShow?.();
-  }, [shown, onShow]);
+    let was = source.getState()[flag];
+    return source.subscribe((state) => {
+      if (state[flag] && !was) onShow?.();
+      was = state[flag];
+    });
+  }, [source, flag, onShow]);
   return { style: { opacity: shown ? 1 : 0 } };
 }
 
