@@ -492,6 +492,35 @@ describe('full auto', () => {
     expect(rig.motion.returnShell).toHaveBeenCalledTimes(10);
   });
 
+  it.each([
+    ['with every switch on', undefined],
+    ['with vibration and flash turned off after the second round', 60],
+  ])(
+    'held fire keeps the phone buzzing and the torch lit from round to round, %s, and puts both out 100 ms after the last round',
+    (_, switchOffAt) => {
+      const switches = { ...allOn };
+      const rig = setUp({ capacity: 4, switches, handling: automatic(1200) });
+      rig.engine.selectMode('fullAuto');
+      const start = Date.now();
+      const ends: [string, number][] = [];
+      rig.vibration.cancel.mockImplementation(() => void ends.push(['buzz', Date.now() - start]));
+      rig.torch.switchState.mockImplementation(async (on: boolean) => {
+        if (!on) ends.push(['torch', Date.now() - start]);
+        return true;
+      });
+      rig.engine.pressTrigger();
+      if (switchOffAt) {
+        jest.advanceTimersByTime(switchOffAt);
+        Object.assign(switches, { vibration: false, flash: false });
+      }
+      jest.advanceTimersByTime(1000);
+      expect(ends).toEqual([
+        ['buzz', 150 + 100],
+        ['torch', 150 + 100],
+      ]);
+    },
+  );
+
   it('every held round shows its own burst from the start, and the burst goes 1000 ms after the last', () => {
     const rig = held(1200, 30);
     const changes = changesOf(rig, 'showEffect');

@@ -92,6 +92,13 @@ const MODE_FIELDS = {
   fullAuto: 'isFullAuto',
 } as const;
 const NO_MODE = { isOneShot: false, isBurst: false, isShake: false, isFullAuto: false } as const;
+/** What a shot's pulse switched on. */
+interface Pulse {
+  vibration: boolean;
+  torch: boolean;
+}
+const NO_PULSE: Pulse = { vibration: false, torch: false };
+type HeldEnd = 'pulse' | 'effect';
 
 export function createFiringEngine(options: FiringEngineOptions) {
   const { motion, vibration, torch, handling } = options;
@@ -121,7 +128,8 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let lastShotAt = -Infinity;
   let shellsInView = 0;
   let stopHeldFire: (() => void) | undefined;
-  let heldEffectEnd: ReturnType<typeof setTimeout> | undefined;
+  const heldEnds = new Map<HeldEnd, ReturnType<typeof setTimeout>>();
+  const heldPulse: Pulse = { ...NO_PULSE };
 
   // A patch that changes nothing redraws nothing: held fire sends many.
   function update(patch: Partial<GunState>) {
@@ -131,8 +139,8 @@ export function createFiringEngine(options: FiringEngineOptions) {
     listeners.forEach((listener) => listener(state));
   }
 
-  // Shot timers are never cancelled by later shots, held fire's burst aside; only the screen's end
-  // drops them.
+  // Shot timers are never cancelled by later shots, held fire's own ends aside; only the screen's
+  // end drops them.
   function after(ms: number, action: () => void) {
     const timer = setTimeout(() => {
       timers.delete(timer);
@@ -158,15 +166,26 @@ export function createFiringEngine(options: FiringEngineOptions) {
     }
   }
 
+  function endPulse(pulse: Pulse) {
+    if (pulse.vibration) vibration.cancel();
+    if (pulse.torch) void torch.switchState(false).catch(() => undefined);
+  }
+
   function pulseDevices({ vibration: vibrate, flash }: ShotSwitches) {
-    if (vibrate) {
-      vibration.shotPulse(handling.impact);
-      after(SHOT_TIMELINE_MS.pulse, () => vibration.cancel());
+    if (vibrate) vibration.shotPulse(handling.impact);
+    if (flash) torch.switchState(true).catch(() => undefined);
+    if (!stopHeldFire) {
+      const shot = { vibration: vibrate, torch: flash };
+      if (vibrate || flash) after(SHOT_TIMELINE_MS.pulse, () => endPulse(shot));
+      return;
     }
-    if (flash) {
-      torch.switchState(true).catch(() => undefined);
-      after(SHOT_TIMELINE_MS.pulse, () => void torch.switchState(false).catch(() => undefined));
-    }
+    // The end puts out all the hold switched on, though a switch went off while it lasted.
+    heldPulse.vibration ||= vibrate;
+    heldPulse.torch ||= flash;
+    afterHeldRounds('pulse', SHOT_TIMELINE_MS.pulse, () => {
+      endPulse(heldPulse);
+      Object.assign(heldPulse, NO_PULSE);
+    });
   }
 
   // Under held fire a case is thrown before the last one is out of view; the shell goes only
@@ -182,16 +201,22 @@ export function createFiringEngine(options: FiringEngineOptions) {
   }
 
   /**
-   * Held fire shows each round's burst from its start, and the burst stays up until the last
-   * round's time is out: the timer of a round a second back would hide it between rounds.
+   * Where held fire's pulse and burst end, started again by every round: each round's own timers
+   * would cut the next rounds' pulses a millisecond in and hide their bursts between rounds.
    */
+  function afterHeldRounds(end: HeldEnd, ms: number, action: () => void) {
+    const last = heldEnds.get(end);
+    if (last !== undefined) {
+      clearTimeout(last);
+      timers.delete(last);
+    }
+    heldEnds.set(end, after(ms, action));
+  }
+
+  // Held fire shows each round's burst from its start.
   function showHeldEffect() {
     update({ showEffect: false });
-    if (heldEffectEnd !== undefined) {
-      clearTimeout(heldEffectEnd);
-      timers.delete(heldEffectEnd);
-    }
-    heldEffectEnd = after(SHOT_TIMELINE_MS.effect, hideEffect);
+    afterHeldRounds('effect', SHOT_TIMELINE_MS.effect, hideEffect);
   }
 
   const hideEffect = () => update({ showEffect: false });
