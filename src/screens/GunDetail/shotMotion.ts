@@ -9,6 +9,12 @@ const SHELL_FLIGHT = { position: 200, angle: 20 * Math.PI, ms: 500 } as const;
 // cases fly at once, each thrown from the port rather than one case caught mid-flight again.
 const CASES = 7;
 const RECOIL_RETURN_MS = 100;
+/**
+ * A white screen flashing more than three times a second can set off a seizure in someone with
+ * photosensitive epilepsy; held fire would flash it 20 times a second. At most three in any
+ * second, so the screen lights at a shot only this long after it last lit.
+ */
+const FLASH_SPACING_MS = 350;
 const TWITCH_MS = 100;
 
 /** One ejected case. */
@@ -48,11 +54,16 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
   let flashesLit = 0;
   let flashDrawn = true;
   let clearWhenDrawn = false;
+  let flashOn = false;
+  let litAt = -Infinity;
   let frame: number | undefined;
 
   const motion: ShotMotion = {
     fire() {
       values.animation.setValue(1);
+      if (Date.now() - litAt < FLASH_SPACING_MS) return;
+      litAt = Date.now();
+      flashOn = true;
       values.animationFlash.setValue(1);
       flashesLit += 1;
       const lit = flashesLit;
@@ -67,6 +78,8 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
       });
     },
     clearFlash() {
+      if (!flashOn) return;
+      flashOn = false;
       if (flashDrawn) values.animationFlash.setValue(0);
       else clearWhenDrawn = true;
     },
