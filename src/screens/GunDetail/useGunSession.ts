@@ -15,6 +15,7 @@ import type { RootState } from '../../store';
 import { createFiringEngine } from './firingEngine';
 import { createSoundLoader } from './gunSounds';
 import { handlingOf } from './handling';
+import { rehearseShots } from './rehearsal';
 import { createShotMotion } from './shotMotion';
 
 // Once, when this code first loads: shots keep sounding with the phone's silent switch on.
@@ -43,6 +44,7 @@ export function useGunSession(post: Post, leave: () => void) {
       toast.show('error', `failed to load the sound, ${message}`),
     );
     sounds.load();
+    const endRehearsal = rehearseShots(handlingOf(post));
     const shakes = shake.addListener(engine.shake);
     const stopWatching = watchConnectivity({ current: true }, (connected) => {
       engine.setConnected(connected);
@@ -52,6 +54,7 @@ export function useGunSession(post: Post, leave: () => void) {
       if (next !== 'active') engine.quietDevices();
     });
     return () => {
+      endRehearsal();
       appState.remove();
       stopWatching();
       shakes.remove();

@@ -1,0 +1,56 @@
+// A gun screen's first press ran its shot's code for the first time, compiled and run cold in the
+// touch itself: on a slow phone's browser the first round stalled the screen for several frames.
+// A copy of the engine that nothing sees or hears fires a few rounds once the screen is idle, so
+// the real ones run code that has run before.
+import { createFiringEngine, type GunHandling, type ShotSwitches } from './firingEngine';
+import { createShotMotion } from './shotMotion';
+
+const EVERY_EFFECT: ShotSwitches = { vibration: true, flash: true, effect: true };
+const NO_VIBRATION = { vibrate() {}, shotPulse() {}, cancel() {} };
+const NO_TORCH = { switchState: () => Promise.resolve(), release: () => Promise.resolve() };
+/** Two rounds and the empty click after them: every part of a shot, held fire's included. */
+const ROUNDS = 2;
+/** Every timer of those rounds has run by then, the burst's 1 s end included. */
+const REHEARSAL_MS = 1200;
+
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run);
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
+/** Rehearses the gun's shots once the screen is idle; the returned function ends it early. */
+export function rehearseShots(handling: GunHandling): () => void {
+  let end = () => undefined as void;
+  const cancelStart = whenIdle(() => {
+    const shot = createShotMotion();
+    const engine = createFiringEngine({
+      capacity: ROUNDS,
+      handling: { ...handling, cycleMs: 0 },
+      switches: () => EVERY_EFFECT,
+      motion: shot.motion,
+      vibration: NO_VIBRATION,
+      torch: NO_TORCH,
+      leave: () => undefined,
+    });
+    if (engine.offersFullAuto) {
+      engine.selectMode('fullAuto');
+      engine.pressTrigger();
+    } else {
+      for (let press = 0; press <= ROUNDS; press += 1) engine.pressTrigger();
+    }
+    const timer = setTimeout(() => end(), REHEARSAL_MS);
+    end = () => {
+      clearTimeout(timer);
+      engine.dispose();
+      shot.stop();
+    };
+  });
+  return () => {
+    cancelStart();
+    end();
+  };
+}
