@@ -11,6 +11,7 @@ import {
   openProbedApp,
   pressGun,
   recordShotEffects,
+  scrollToCard,
   shotEffectsSeen,
   waitForCount,
   type CatalogGun,
@@ -19,6 +20,8 @@ import { sessionForFile } from './harness.ts';
 
 // On the grid's first page, with a 30-round magazine.
 const STEYR_AUG = '640c2000af1e1e8e88214015';
+// Ten rounds: its count runs from two figures to one.
+const SKS = '640c2000af1e1e8e88214018';
 
 const session = sessionForFile();
 
@@ -144,6 +147,43 @@ test('one tap fires one round, even when taps come faster than their emulated mo
   await page.evaluate(FAST_TAPS);
   await page.waitForTimeout(1500);
   assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 20));
+  await context.close();
+});
+
+// The count as drawn: in each place, the digit that lies where the place's box begins.
+const DRAWN_COUNT = `(() => {
+  const places = document.querySelector('[data-testid="bullet-count"]').parentElement.querySelector('[role="img"]');
+  return [...places.children].map((place) => {
+    const top = place.getBoundingClientRect().top;
+    const digits = place.firstElementChild;
+    if (getComputedStyle(digits).opacity === '0') return '';
+    return [...digits.children].find((digit) => Math.abs(digit.getBoundingClientRect().top - top) < 1)?.textContent ?? '?';
+  }).join('');
+})()`;
+
+test('the count drawn on screen is the rounds left, and a screen reader reads it as one number', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, SKS);
+  await scrollToCard(page, gun._id);
+  await openGun(page, gun);
+  const cdp = await context.newCDPSession(page);
+  const numbersRead = async () => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    return nodes
+      .filter((node) => !node.ignored && /^\d+$/.test(String(node.name?.value ?? '')))
+      .map((node) => `${node.role?.value} ${node.name?.value}`);
+  };
+  const seen = [{ drawn: await page.evaluate(DRAWN_COUNT), read: await numbersRead() }];
+  for (const left of [9, 8]) {
+    await pressGun(page);
+    await waitForCount(page, left);
+  }
+  await page.waitForTimeout(300);
+  seen.push({ drawn: await page.evaluate(DRAWN_COUNT), read: await numbersRead() });
+  assert.deepEqual(seen, [
+    { drawn: '10', read: ['image 10'] },
+    { drawn: '8', read: ['image 8'] },
+  ]);
   await context.close();
 });
 

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import type { View } from 'react-native';
 
+import { countWheels, type CountWheels } from './countWheels.web';
 import type { GunState } from './firingEngine';
 import type { GunStateSource, LiveView, VisibilityFlag } from './useGunField';
 
@@ -47,14 +48,24 @@ export function useShownWhile(
   return { ref: useFieldRef(source, flag, show) };
 }
 
-const writeText = (element: HTMLElement, rounds: number) => {
-  const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+const wheelsOf = new WeakMap<HTMLElement, CountWheels>();
+
+const showRounds = (element: HTMLElement, rounds: number) => {
+  const text = element.firstElementChild;
+  if (!(text instanceof HTMLElement)) return;
+  let wheels = wheelsOf.get(element);
+  if (!wheels) {
+    wheels = countWheels(element, text);
+    wheelsOf.set(element, wheels);
+  }
   // The text node React drew stays in place; only its characters change.
-  if (text) text.nodeValue = String(rounds);
+  const characters = document.createTreeWalker(text, NodeFilter.SHOW_TEXT).nextNode();
+  if (characters) characters.nodeValue = String(rounds);
+  wheels.show(rounds);
 };
 
-/** The rounds left, as the text inside the view. */
+/** The rounds left: the text inside the view, shown on digit wheels. */
 export function useRoundsText(source: GunStateSource): LiveView & { text: number } {
   const [text] = useState(() => source.getState().bulletCount);
-  return { text, ref: useFieldRef(source, 'bulletCount', writeText) };
+  return { text, ref: useFieldRef(source, 'bulletCount', showRounds) };
 }
