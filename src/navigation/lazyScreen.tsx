@@ -4,6 +4,7 @@ import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadBoundary } from '../components/LoadBoundary';
+import { whenIdle } from '../components/whenIdle';
 import { RootColor } from '../theme';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 
@@ -40,9 +41,7 @@ export function lazyScreen<Props extends object>(
   }
   return Object.assign(LazyScreenView, {
     preloadWhenIdle() {
-      const prefetch = () => void fetchOnce().catch(() => undefined);
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(prefetch);
-      else setTimeout(prefetch, 0);
+      whenIdle(() => void fetchOnce().catch(() => undefined));
     },
   });
 }

@@ -2,6 +2,7 @@
 // touch itself: on a slow phone's browser the first round stalled the screen for several frames.
 // A copy of the engine that nothing sees or hears fires a few rounds once the screen is idle, so
 // the real ones run code that has run before.
+import { whenIdle } from '../../components/whenIdle';
 import { createFiringEngine, type GunHandling, type ShotSwitches } from './firingEngine';
 import { createShotMotion } from './shotMotion';
 
@@ -12,15 +13,6 @@ const NO_TORCH = { switchState: () => Promise.resolve(), release: () => Promise.
 const ROUNDS = 2;
 /** Every timer of those rounds has run by then, the burst's 1 s end included. */
 const REHEARSAL_MS = 1200;
-
-const whenIdle = (run: () => void): (() => void) => {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-};
 
 /** Rehearses the gun's shots once the screen is idle; the returned function ends it early. */
 export function rehearseShots(handling: GunHandling): () => void {
