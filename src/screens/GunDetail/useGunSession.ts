@@ -24,10 +24,11 @@ audio.setAudioCategory('Playback').catch(() => undefined);
 export function useGunSession(post: Post, leave: () => void) {
   const store = useStore<RootState>();
   const [shot] = useState(createShotMotion);
+  const [handling] = useState(() => handlingOf(post));
   const [engine] = useState(() =>
     createFiringEngine({
       capacity: post.post_view,
-      handling: handlingOf(post),
+      handling,
       switches: () => {
         const { vibration: vibrate, flash, effect } = store.getState().system;
         return { vibration: vibrate, flash, effect };
@@ -44,7 +45,7 @@ export function useGunSession(post: Post, leave: () => void) {
       toast.show('error', `failed to load the sound, ${message}`),
     );
     sounds.load();
-    const endRehearsal = rehearseShots(handlingOf(post));
+    const endRehearsal = rehearseShots(handling);
     const shakes = shake.addListener(engine.shake);
     const stopWatching = watchConnectivity({ current: true }, (connected) => {
       engine.setConnected(connected);
@@ -62,7 +63,7 @@ export function useGunSession(post: Post, leave: () => void) {
       engine.dispose();
       shot.stop();
     };
-  }, [engine, post, shot]);
+  }, [engine, handling, post, shot]);
 
   return { engine, values: shot.values };
 }
