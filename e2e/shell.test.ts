@@ -114,6 +114,12 @@ test('a configuration answer that is an HTML page draws the stack, and the start
     () => savedSlices(page),
     (slices) => slices.system?.config !== undefined,
   );
+  // The first load's hand-over to the country picker can be reported after the save; wait for
+  // it, or its screen view would count as the reload's.
+  await eventually(
+    () => screenViews(log),
+    (views) => views.includes(screenViewLine('NAVIGATION_REGION_SCREEN')),
+  );
   await injectFault(page, /\/setting\/admob\/get_adsid\.php/, 'html');
   const logBeforeReload = log.length;
   await page.reload();
