@@ -173,3 +173,18 @@ export async function injectFault(page: Page, url: string | RegExp, fault: Fault
 export async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
   await context.setOffline(offline);
 }
+
+/** Reads until the reading is done, or gives up after 15 s with the last reading. */
+export async function eventually<T>(
+  read: () => T | Promise<T>,
+  isDone: (value: T) => boolean,
+): Promise<T> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const value = await read();
+    if (isDone(value)) return value;
+    if (Date.now() > deadline)
+      throw new Error(`gave up waiting; last seen ${JSON.stringify(value)}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}

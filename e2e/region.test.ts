@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, sessionForFile } from './harness.ts';
+import { eventually, openApp, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -74,11 +74,18 @@ test('a first run picks a country, confirms onto the grid, and later starts skip
   const system = JSON.parse(JSON.parse(saved ?? '{}').system ?? '{}');
   assert.deepEqual([system.region, system.showCollapse], [true, true]);
 
+  // The confirm's own view of the grid can be reported late; it must not count as the restart's.
+  await eventually(
+    () => screenViews(log),
+    (views) => views.includes('NAVIGATION_HOME_SCREEN'),
+  );
   const viewsBefore = log.length;
   await page.goto(session.service.url);
   await page.locator(CARDS).first().waitFor();
   await page.waitForURL((url) => url.pathname === '/NAVIGATION_HOME_SCREEN');
-  assert.deepEqual(screenViews(log.slice(viewsBefore)), ['NAVIGATION_HOME_SCREEN']);
+  const restartViews = () => screenViews(log.slice(viewsBefore));
+  await eventually(restartViews, (views) => views.length > 0);
+  assert.deepEqual(restartViews(), ['NAVIGATION_HOME_SCREEN']);
   assert.deepEqual(
     log.filter((line) => line.startsWith('pageerror')),
     [],

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { injectFault, openApp, setOffline, sessionForFile } from './harness.ts';
+import { eventually, injectFault, openApp, setOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -12,20 +12,6 @@ const CONFIG_PATH = '/setting/admob/get_adsid.php';
 
 const screenViewLine = (route: string) =>
   `[analytics] screen_view ${JSON.stringify({ screen_name: route, screen_class: route })}`;
-
-async function eventually<T>(
-  read: () => T | Promise<T>,
-  isDone: (value: T) => boolean,
-): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const value = await read();
-    if (isDone(value)) return value;
-    if (Date.now() > deadline)
-      throw new Error(`gave up waiting; last seen ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 /** The saved slices, each decoded from its own JSON text. */
 type Slice = Record<string, unknown>;
