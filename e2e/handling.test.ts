@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { CDPSession, Page } from 'playwright-core';
+
 import {
   bulletCount,
   catalogGun,
@@ -12,6 +14,11 @@ import {
   shotEffectsSeen,
 } from './gunPage.ts';
 import { sessionForFile } from './harness.ts';
+
+interface Point {
+  x: number;
+  y: number;
+}
 
 const MG_42 = '640c2000af1e1e8e88214029';
 const COLT_PYTHON = '640c2000af1e1e8e88214009';
@@ -42,6 +49,52 @@ test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 roun
   );
   await context.close();
 });
+
+// What a phone's browser does to a finger held on the gun for long, besides holding it.
+const HELD_FINGER_DISTURBANCES = [
+  {
+    name: 'the finger slides down the screen',
+    disturb: async (page: Page, cdp: CDPSession, { x, y }: Point) => {
+      for (let down = 5; down <= 80; down += 5) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + down }],
+        });
+      }
+    },
+  },
+  {
+    name: 'the browser offers its context menu for the picture',
+    disturb: (page: Page) =>
+      page
+        .getByTestId('plain-picture')
+        .locator('img')
+        .dispatchEvent('contextmenu', { pointerType: 'touch' }),
+  },
+];
+
+for (const { name, disturb } of HELD_FINGER_DISTURBANCES) {
+  test(`held fire goes on when ${name}`, async () => {
+    const { page, context } = await openProbedApp(session.browser, session.service.url);
+    const gun = await catalogGun(session.service.url, MG_42);
+    await scrollToCard(page, gun._id);
+    await openGun(page, gun);
+    await page.getByText('Full auto').click();
+    const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
+    assert.ok(box);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(200);
+    await disturb(page, cdp, point);
+    const afterDisturbance = Number(await bulletCount(page).textContent());
+    await page.waitForTimeout(300);
+    const later = Number(await bulletCount(page).textContent());
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    assert.ok(afterDisturbance - later >= 4, `${afterDisturbance} rounds, then ${later}`);
+    await context.close();
+  });
+}
 
 test('a revolver fires with flash, recoil and muzzle effect but throws no shell', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);

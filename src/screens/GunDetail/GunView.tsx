@@ -96,7 +96,7 @@ export const GunView = memo(function GunView({
         delayPressIn={0}
         {...trigger.touchable}
       >
-        <View style={styles.touchArea} {...trigger.area}>
+        <View style={[styles.touchArea, trigger.areaStyle]} {...trigger.area}>
           {effectOn && <ShotEffect source={source} top={effectOffset(gunId)} />}
           {firingUrl && (
             <Picture
