@@ -14,6 +14,7 @@ import {
 import { View } from 'react-native';
 
 import { type AnimationItem, svgAnimation } from './lottieSvg.web';
+import { frameMarkup, stripMarkup } from './stripMarkup.web';
 
 type FlipbookProps = Pick<ComponentProps<typeof LottieView>, 'source' | 'style'>;
 type FlipbookControls = Pick<ComponentRef<typeof LottieView>, 'play'>;
@@ -34,15 +35,6 @@ interface Pages extends Strip {
 // Sharp enough for a burst that lasts a second, at a fraction of a full-resolution strip's memory.
 const MAX_PIXEL_RATIO = 2;
 
-function pictureOf(svg: SVGSVGElement, width: number, height: number): Promise<HTMLImageElement> {
-  const copy = svg.cloneNode(true) as SVGSVGElement;
-  copy.setAttribute('width', String(width));
-  copy.setAttribute('height', String(height));
-  const image = new Image();
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(new XMLSerializer().serializeToString(copy))}`;
-  return image.decode().then(() => image);
-}
-
 /** Every frame of the document, drawn by lottie-web's own renderer at the box's size. */
 async function drawStrip(document: object, width: number, height: number): Promise<Strip> {
   const holder = window.document.createElement('div');
@@ -51,20 +43,19 @@ async function drawStrip(document: object, width: number, height: number): Promi
     const count = Math.round(item.totalFrames);
     const svg = holder.querySelector('svg');
     if (!svg) throw new Error('the animation drew nothing');
-    const pictures: Promise<HTMLImageElement>[] = [];
+    const frames: string[] = [];
     for (let frame = 0; frame < count; frame += 1) {
       item.goToAndStop(frame, true);
-      pictures.push(pictureOf(svg, width, height));
+      frames.push(frameMarkup(svg, frame, width, height));
     }
     const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
     const canvas = window.document.createElement('canvas');
     canvas.width = Math.round(width * ratio);
     canvas.height = Math.round(height * ratio) * count;
-    const context = canvas.getContext('2d');
-    const frameHeight = canvas.height / count;
-    (await Promise.all(pictures)).forEach((picture, frame) =>
-      context?.drawImage(picture, 0, frame * frameHeight, canvas.width, frameHeight),
-    );
+    const picture = new Image();
+    picture.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(stripMarkup(frames, width, height))}`;
+    await picture.decode();
+    canvas.getContext('2d')?.drawImage(picture, 0, 0, canvas.width, canvas.height);
     const url = await new Promise<string>((resolve, reject) =>
       canvas.toBlob((blob) =>
         blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('no strip')),
