@@ -1,4 +1,4 @@
-import type { GunHandling } from './firingEngine';
+import type { GunHandling, GunState } from './firingEngine';
 import { rehearseShots } from './rehearsal';
 import * as shotMotion from './shotMotion';
 
@@ -28,6 +28,23 @@ function watchMotion() {
   return seen;
 }
 
+/** The screen's own gun, with a magazine of 30, that the test fires. */
+function realGun() {
+  const listeners = new Set<(state: GunState) => void>();
+  let state = { bulletCount: 30 } as GunState;
+  return {
+    getState: () => state,
+    subscribe(listener: (state: GunState) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    update(bulletCount: number) {
+      state = { ...state, bulletCount };
+      listeners.forEach((listener) => listener(state));
+    },
+  };
+}
+
 const handlings: [string, GunHandling][] = [
   ['held fire', { cyclicRate: 1200, cycleMs: 0, ejectsShell: true, impact: 'heavy' }],
   [
@@ -44,21 +61,33 @@ const handlings: [string, GunHandling][] = [
 describe('the shot rehearsal', () => {
   it.each(handlings)('for %s fires two rounds and the empty click, then stops', (_, handling) => {
     const seen = watchMotion();
-    rehearseShots(handling);
+    const real = realGun();
+    rehearseShots(handling, real);
+    real.update(30);
     jest.advanceTimersByTime(2000);
     expect(seen).toEqual({ rounds: 2, emptyClicks: 1 });
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('does nothing more once the screen closes in the middle of it, or before it began', () => {
-    const seen = watchMotion();
-    const [, handling] = handlings[0]!;
-    const endEarly = rehearseShots(handling);
-    jest.advanceTimersByTime(60);
-    endEarly();
-    rehearseShots(handling)();
-    jest.advanceTimersByTime(2000);
-    expect(seen).toEqual({ rounds: 2, emptyClicks: 0 });
-    expect(jest.getTimerCount()).toBe(0);
-  });
+  const endings: [string, (end: () => void, real: ReturnType<typeof realGun>) => void][] = [
+    ['the screen closes', (end) => end()],
+    ['the real gun fires', (_, real) => real.update(29)],
+  ];
+
+  it.each(endings)(
+    'does nothing more once %s, in the middle of it or before it began',
+    (_, endBy) => {
+      const seen = watchMotion();
+      const [, handling] = handlings[0]!;
+      const during = realGun();
+      const endDuring = rehearseShots(handling, during);
+      jest.advanceTimersByTime(60);
+      endBy(endDuring, during);
+      const before = realGun();
+      endBy(rehearseShots(handling, before), before);
+      jest.advanceTimersByTime(2000);
+      expect(seen).toEqual({ rounds: 2, emptyClicks: 0 });
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });

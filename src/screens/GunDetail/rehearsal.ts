@@ -3,7 +3,12 @@
 // A copy of the engine that nothing sees or hears fires a few rounds once the screen is idle, so
 // the real ones run code that has run before.
 import { whenIdle } from '../../components/whenIdle';
-import { createFiringEngine, type GunHandling, type ShotSwitches } from './firingEngine';
+import {
+  createFiringEngine,
+  type GunHandling,
+  type GunState,
+  type ShotSwitches,
+} from './firingEngine';
 import { createShotMotion } from './shotMotion';
 
 const EVERY_EFFECT: ShotSwitches = { vibration: true, flash: true, effect: true };
@@ -14,9 +19,20 @@ const ROUNDS = 2;
 /** Every timer of those rounds has run by then, the burst's 1 s end included. */
 const REHEARSAL_MS = 1200;
 
-/** Rehearses the gun's shots once the screen is idle; the returned function ends it early. */
-export function rehearseShots(handling: GunHandling): () => void {
+/** The screen's own engine, watched for its first round. */
+interface RealShots {
+  getState(): GunState;
+  subscribe(listener: (state: GunState) => void): () => void;
+}
+
+/**
+ * Rehearses the gun's shots once the screen is idle, unless the real gun has fired by then: its
+ * code is warm, and a rehearsal running beside held fire would take its frames. The first real
+ * round also ends a rehearsal under way, and so does the returned function.
+ */
+export function rehearseShots(handling: GunHandling, real: RealShots): () => void {
   let end = () => undefined as void;
+  const loaded = real.getState().bulletCount;
   const cancelStart = whenIdle(() => {
     const shot = createShotMotion();
     const engine = createFiringEngine({
@@ -41,8 +57,13 @@ export function rehearseShots(handling: GunHandling): () => void {
       shot.stop();
     };
   });
-  return () => {
+  const stop = () => {
+    stopWatching();
     cancelStart();
     end();
   };
+  const stopWatching = real.subscribe(({ bulletCount }) => {
+    if (bulletCount < loaded) stop();
+  });
+  return stop;
 }

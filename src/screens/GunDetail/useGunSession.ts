@@ -45,7 +45,7 @@ export function useGunSession(post: Post, leave: () => void) {
       toast.show('error', `failed to load the sound, ${message}`),
     );
     sounds.load();
-    const endRehearsal = rehearseShots(handling);
+    const endRehearsal = rehearseShots(handling, engine);
     const shakes = shake.addListener(engine.shake);
     const stopWatching = watchConnectivity({ current: true }, (connected) => {
       engine.setConnected(connected);
