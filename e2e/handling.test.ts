@@ -25,15 +25,21 @@ const COLT_PYTHON = '640c2000af1e1e8e88214009';
 
 const session = sessionForFile();
 
-test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 rounds', async () => {
-  const { page, log, context } = await openProbedApp(session.browser, session.service.url);
+/** The MG 42's screen in "Full auto", and the middle of the gun. */
+async function mg42InFullAuto() {
+  const opened = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, MG_42);
-  await scrollToCard(page, gun._id);
-  await openGun(page, gun);
-  await page.getByText('Full auto').click();
-  const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
+  await scrollToCard(opened.page, gun._id);
+  await openGun(opened.page, gun);
+  await opened.page.getByText('Full auto').click();
+  const box = await opened.page.getByRole('button', { name: 'Fire' }).boundingBox();
   assert.ok(box);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  return { ...opened, gun, point: { x: box.x + box.width / 2, y: box.y + box.height / 2 } };
+}
+
+test('holding fire for one second on the MG 42 in "Full auto" fires 20 ± 1 rounds', async () => {
+  const { page, log, context, gun, point } = await mg42InFullAuto();
+  await page.mouse.move(point.x, point.y);
   await page.mouse.down();
   await page.waitForTimeout(1000);
   await page.mouse.up();
@@ -75,14 +81,7 @@ const HELD_FINGER_DISTURBANCES = [
 
 for (const { name, disturb } of HELD_FINGER_DISTURBANCES) {
   test(`held fire goes on when ${name}`, async () => {
-    const { page, context } = await openProbedApp(session.browser, session.service.url);
-    const gun = await catalogGun(session.service.url, MG_42);
-    await scrollToCard(page, gun._id);
-    await openGun(page, gun);
-    await page.getByText('Full auto').click();
-    const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
-    assert.ok(box);
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const { page, context, point } = await mg42InFullAuto();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await page.waitForTimeout(200);
