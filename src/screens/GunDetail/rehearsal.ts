@@ -3,12 +3,7 @@
 // A copy of the engine that nothing sees or hears fires a few rounds once the screen is idle, so
 // the real ones run code that has run before.
 import { whenIdle } from '../../components/whenIdle';
-import {
-  createFiringEngine,
-  type GunHandling,
-  type GunState,
-  type ShotSwitches,
-} from './firingEngine';
+import { createFiringEngine, type GunHandling, type ShotSwitches } from './firingEngine';
 import { createShotMotion } from './shotMotion';
 
 const EVERY_EFFECT: ShotSwitches = { vibration: true, flash: true, effect: true };
@@ -20,10 +15,7 @@ const ROUNDS = 2;
 const REHEARSAL_MS = 1200;
 
 /** The screen's own engine, watched for its first round. */
-interface RealShots {
-  getState(): GunState;
-  subscribe(listener: (state: GunState) => void): () => void;
-}
+type RealShots = Pick<ReturnType<typeof createFiringEngine>, 'getState' | 'subscribe'>;
 
 /**
  * Rehearses the gun's shots once the screen is idle, unless the real gun has fired by then: its
@@ -31,7 +23,7 @@ interface RealShots {
  * round also ends a rehearsal under way, and so does the returned function.
  */
 export function rehearseShots(handling: GunHandling, real: RealShots): () => void {
-  let end = () => undefined as void;
+  let endRun = () => undefined as void;
   const loaded = real.getState().bulletCount;
   const cancelStart = whenIdle(() => {
     const shot = createShotMotion();
@@ -50,20 +42,21 @@ export function rehearseShots(handling: GunHandling, real: RealShots): () => voi
     } else {
       for (let press = 0; press <= ROUNDS; press += 1) engine.pressTrigger();
     }
-    const timer = setTimeout(() => end(), REHEARSAL_MS);
-    end = () => {
+    const timer = setTimeout(stop, REHEARSAL_MS);
+    endRun = () => {
       clearTimeout(timer);
       engine.dispose();
       shot.stop();
     };
   });
-  const stop = () => {
-    stopWatching();
-    cancelStart();
-    end();
-  };
   const stopWatching = real.subscribe(({ bulletCount }) => {
     if (bulletCount < loaded) stop();
   });
+  // Its own end, the real gun's first round and the screen's closing all end it alike.
+  function stop() {
+    stopWatching();
+    cancelStart();
+    endRun();
+  }
   return stop;
 }
