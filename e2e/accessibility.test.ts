@@ -118,6 +118,44 @@ test('by keyboard: the focus ring shows on the gun, Space fires, R reloads, Esca
   await context.close();
 });
 
+/** Presses Escape in the very moment `selector` is drawn, as a quick hand does. */
+async function escapeOnceDrawn(page: Page, selector: string) {
+  await page.evaluate((selector) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      const target = document.activeElement ?? document.body;
+      for (const type of ['keydown', 'keyup']) {
+        target.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true }));
+      }
+      document.body.dataset.escapeSent = 'true';
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, selector);
+}
+
+for (const [layer, opener, selector, onScreen] of [
+  ['the gun facts', 'Gun facts', '[data-testid="gun-facts"]', 'Fire'],
+  ['the settings panel', 'Settings', '[data-testid="settings-panel"]', 'Search'],
+] as const) {
+  test(`Escape closes ${layer} from the moment it is drawn`, async () => {
+    const { page, context } = await openProbedApp(session.browser, session.service.url);
+    if (layer === 'the gun facts') {
+      await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
+    }
+
+    await escapeOnceDrawn(page, selector);
+    await page.getByRole('button', { name: opener }).click();
+    await page.locator('body[data-escape-sent]').waitFor({ state: 'attached' });
+    await page.locator(selector).waitFor({ state: 'detached' });
+    assert.ok(
+      await page.getByRole('button', { name: onScreen }).isVisible(),
+      'only the layer closed',
+    );
+    await context.close();
+  });
+}
+
 const focusedLabel = (page: Page) =>
   page.evaluate('document.activeElement?.getAttribute("aria-label")');
 

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { columnFrame, insetFocusRing } from '../../theme';
+import { useCloseOnEscape } from '../escapeLayers';
 import { Pressable } from '../Touchables';
 
 // A page draws each sheet as its own layer, so the covered one can leave a screen reader's view
@@ -38,6 +39,7 @@ export function SlideUpModal({
   testID,
   covered = false,
 }: SlideUpModalProps) {
+  useCloseOnEscape(visible, close);
   const backdrop = (
     <Pressable
       testID={testID && `${testID}-backdrop`}

@@ -19,6 +19,7 @@ import {
   TextBase,
   TouchableOpacity,
 } from '../../components';
+import { useCloseOnEscape } from '../../components/escapeLayers';
 import { Device, insetFocusRing, MHS, RootColor } from '../../theme';
 import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
 
@@ -77,6 +78,7 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
   const facts = useMemo(() => readGunFacts(post.post_excerpt), [post.post_excerpt]);
   const rise = useSlideUp(visible);
   const swipe = useSwipeToClose(onClose);
+  useCloseOnEscape(visible, onClose);
   return (
     <Modal
       transparent
