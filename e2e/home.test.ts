@@ -97,6 +97,45 @@ test('pulling the grid down at its top refreshes the first page', async () => {
   await context.close();
 });
 
+async function firstCardOf(categoryName: string): Promise<string> {
+  const categories = (await (await fetch(`${session.service.url}/api/category/list`)).json()) as {
+    _id: string;
+    category_name: string;
+  }[];
+  const category = categories.find((each) => each.category_name === categoryName)?._id ?? '';
+  const query = new URLSearchParams({ page: '1', limit: '1', post_category: category });
+  const [post] = (await (await fetch(`${session.service.url}/api/post/list?${query}`)).json()) as {
+    _id: string;
+  }[];
+  return post._id;
+}
+
+test("a finger's first tap on each category chip shows that category's guns", async () => {
+  const { page, context } = await openGrid();
+  await page.locator(CARDS).first().waitFor();
+  const chips = page.getByRole('radiogroup', { name: 'Category' }).getByRole('radio');
+  await chips.first().waitFor();
+  const labels = await chips.evaluateAll((each) => each.map((chip) => chip.ariaLabel ?? ''));
+  for (const label of [...labels.slice(1), labels[0]]) {
+    const chip = chips.and(page.getByRole('radio', { name: label, exact: true }));
+    // The chip at the row's start, where a chip that centred itself on focus would slide away.
+    await chip.evaluate((element) => {
+      const row = element.closest('[role="radiogroup"]') as HTMLElement;
+      row.scrollLeft = element.offsetLeft - 4;
+    });
+    const box = await chip.boundingBox();
+    if (!box) throw new Error(`${label} is not drawn`);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.locator(`[role="radio"][aria-label="${label}"][aria-checked="true"]`).waitFor();
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector('[data-testid^="gun-card-"]')?.getAttribute('data-testid') === id,
+      `gun-card-${await firstCardOf(label)}`,
+    );
+  }
+  await context.close();
+});
+
 test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
   const { page, context } = await openGrid();
   await page.locator(CARDS).first().waitFor();
