@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogGun, openGun, openProbedApp, pressGun, waitForCount } from './gunPage.ts';
-import { asReturningUser, openApp, sessionForFile, setOffline } from './harness.ts';
+import { asReturningUser, eventually, openApp, sessionForFile, setOffline } from './harness.ts';
 import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
@@ -222,12 +222,9 @@ test('by keyboard: Space checks a country in place, and each category chip Tab r
   await tabTo(page, 'All');
   for (const chip of chips) {
     assert.ok(await chip.evaluate((element) => element === document.activeElement));
-    await page.waitForTimeout(100);
-    const box = await chip.boundingBox();
-    assert.ok(
-      box && box.x >= 0 && box.x + box.width <= 390,
-      `${await chip.textContent()} is in view`,
-    );
+    const inView = (box: { x: number; width: number } | null) =>
+      box !== null && box.x >= 0 && box.x + box.width <= 390;
+    assert.ok(inView(await eventually(() => chip.boundingBox(), inView)));
     await page.keyboard.press('Tab');
   }
   await context.close();

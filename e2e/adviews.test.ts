@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { Page } from 'playwright-core';
 
-import { asReturningUser, openApp, sessionForFile, writeAdConfig } from './harness.ts';
+import { asReturningUser, eventually, openApp, sessionForFile, writeAdConfig } from './harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const folder = `${root}.tmp/e2e-adviews`;
@@ -133,7 +133,12 @@ test('banner mode: the test banner sits at the bottom of home and of the gun scr
   const homeStrip = await box(page, BANNER);
   assert.ok(Math.abs(homeStrip.y + homeStrip.height - (HEIGHT - 5)) < 3, 'strip at the bottom');
   assert.ok(homeStrip.width >= 389 && homeStrip.x === 0, 'full width');
-  assert.deepEqual(adEvents(log, 'banner'), ['banner_loaded_success {}']);
+  const loads = (count: number) =>
+    eventually(
+      () => adEvents(log, 'banner'),
+      (events) => events.length >= count,
+    );
+  assert.deepEqual(await loads(1), ['banner_loaded_success {}']);
   await page.screenshot({ path: `${folder}/home-banner.png` });
 
   await page.locator(CARDS).first().click();
@@ -143,8 +148,7 @@ test('banner mode: the test banner sits at the bottom of home and of the gun scr
   const bar = await box(page, '[data-testid="action-bar"]');
   assert.ok(bar.y + bar.height <= strip.y + 1, 'the action bar stays above the banner');
   // The gun banner's load is heard by both mounted hosts.
-  await page.waitForTimeout(300);
-  assert.deepEqual(adEvents(log, 'banner'), Array(3).fill('banner_loaded_success {}'));
+  assert.deepEqual(await loads(3), Array(3).fill('banner_loaded_success {}'));
   await page.screenshot({ path: `${folder}/gun-banner.png` });
   assert.deepEqual(pageErrors(log), []);
   await context.close();
@@ -164,8 +168,12 @@ test('closing the gun screen stops its banner counting: three visits add two eve
     await page.waitForURL(/NAVIGATION_HOME_SCREEN/);
     await page.getByText('Test unit test-gun').waitFor({ state: 'detached' });
   }
-  await page.waitForTimeout(1000);
-  assert.equal(adEvents(log, 'banner_loaded_success').length, 1 + 3 * 2);
+  // A host left behind by a closed screen would hear the later visits' loads too.
+  const loaded = await eventually(
+    () => adEvents(log, 'banner_loaded_success'),
+    (events) => events.length >= 1 + 3 * 2,
+  );
+  assert.equal(loaded.length, 1 + 3 * 2);
   assert.deepEqual(pageErrors(log), []);
   await context.close();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { asReturningUser, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -72,9 +72,7 @@ test('after one visit, a screen never opened before opens without the network, f
   });
   await firstVisit.close();
 
-  await context.setOffline(true);
-  const page = await context.newPage();
-  await page.goto(`${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`);
+  const page = await openOffline(context, `${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`);
   // The offline notice covers it, but the screen is there beneath, drawn from cached code.
   await page.getByTestId('sort-button').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('screen-load-failed').count(), 0);

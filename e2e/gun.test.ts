@@ -12,11 +12,12 @@ import {
   pressGun,
   recordShotEffects,
   scrollToCard,
+  seenOnceShown,
   shotEffectsSeen,
   waitForCount,
   type CatalogGun,
 } from './gunPage.ts';
-import { sessionForFile } from './harness.ts';
+import { atRest, eventually, sessionForFile } from './harness.ts';
 
 // On the grid's first page, with a 30-round magazine.
 const STEYR_AUG = '640c2000af1e1e8e88214015';
@@ -92,7 +93,7 @@ test('facts of any length keep the info card on screen, its content scrolling', 
   const card = page.getByTestId('gun-facts');
   const close = card.getByRole('button', { name: 'Close' });
   await close.waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page, '[data-testid="gun-facts"]');
   const [closeBox, cardBox] = [await close.boundingBox(), await card.boundingBox()];
   assert.ok(closeBox && closeBox.y >= 0, `the close control is on screen (${closeBox?.y})`);
   assert.ok(cardBox && cardBox.y + cardBox.height <= 844, 'the card ends on screen');
@@ -145,7 +146,7 @@ test('one tap fires one round, even when taps come faster than their emulated mo
   const gun = await catalogGun(session.service.url, STEYR_AUG);
   await openGun(page, gun);
   await page.evaluate(FAST_TAPS);
-  await page.waitForTimeout(1500);
+  await waitForCount(page, gun.post_view - 20);
   assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 20));
   await context.close();
 });
@@ -173,13 +174,17 @@ test('the count drawn on screen is the rounds left, and a screen reader reads it
       .filter((node) => !node.ignored && /^\d+$/.test(String(node.name?.value ?? '')))
       .map((node) => `${node.role?.value} ${node.name?.value}`);
   };
-  const seen = [{ drawn: await page.evaluate(DRAWN_COUNT), read: await numbersRead() }];
+  const reading = async () => ({
+    drawn: await page.evaluate(DRAWN_COUNT),
+    read: await numbersRead(),
+  });
+  const seen = [await reading()];
   for (const left of [9, 8]) {
     await pressGun(page);
     await waitForCount(page, left);
   }
-  await page.waitForTimeout(300);
-  seen.push({ drawn: await page.evaluate(DRAWN_COUNT), read: await numbersRead() });
+  // The wheels turn to the new count.
+  seen.push(await eventually(reading, ({ drawn }) => drawn === '8'));
   assert.deepEqual(seen, [
     { drawn: '10', read: ['image 10'] },
     { drawn: '8', read: ['image 8'] },
@@ -192,8 +197,8 @@ test('a shot shows the recoil swap, the flash, the shell and the muzzle effect',
   await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
   await recordShotEffects(page);
   await pressGun(page);
-  await page.waitForTimeout(1200);
-  assert.deepEqual((await shotEffectsSeen(page)).sort(), ['effect', 'flash', 'recoil', 'shell']);
+  const wanted = ['effect', 'flash', 'recoil', 'shell'];
+  assert.deepEqual(await seenOnceShown(() => shotEffectsSeen(page), wanted), wanted);
   await context.close();
 });
 
@@ -221,9 +226,9 @@ test('each shot plays its moves anew: the second shot recoils, throws a case and
   for (const shot of ['first', 'second']) {
     await page.evaluate('window.__movesSeen.clear()');
     await pressGun(page);
-    await page.waitForTimeout(1200);
-    const seen: string[] = await page.evaluate('[...window.__movesSeen]');
-    assert.deepEqual(seen.sort(), ['burst', 'case', 'recoil'], `the ${shot} shot`);
+    const wanted = ['burst', 'case', 'recoil'];
+    const seen = await seenOnceShown(() => page.evaluate('[...window.__movesSeen]'), wanted);
+    assert.deepEqual(seen, wanted, `the ${shot} shot`);
   }
   await context.close();
 });

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { asReturningUser, openApp } from './harness.ts';
+import { asReturningUser, eventually, openApp } from './harness.ts';
 
 /** The catalog record, as far as the tests read it. */
 export interface CatalogGun {
@@ -139,7 +139,6 @@ export async function waitForCount(page: Page, rounds: number): Promise<void> {
   await page.waitForFunction(
     (text) => document.querySelector('[data-testid="bullet-count"]')?.textContent === text,
     String(rounds),
-    { timeout: 10_000 },
   );
 }
 
@@ -167,6 +166,18 @@ export async function recordShotEffects(page: Page): Promise<void> {
 
 export async function shotEffectsSeen(page: Page): Promise<string[]> {
   return page.evaluate('[...window.__shotEffectsSeen]');
+}
+
+/**
+ * Reads what a shot showed once every one of `wanted` has shown, sorted: anything else the shot
+ * shows comes in the same moment, so it is read too.
+ */
+export async function seenOnceShown(
+  read: () => Promise<string[]>,
+  wanted: readonly string[],
+): Promise<string[]> {
+  const seen = await eventually(read, (names) => wanted.every((name) => names.includes(name)));
+  return seen.sort();
 }
 
 /** A press on the gun's middle, as a mouse or a finger would make it. */

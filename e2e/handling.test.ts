@@ -11,6 +11,7 @@ import {
   pressGun,
   recordShotEffects,
   scrollToCard,
+  seenOnceShown,
   shotEffectsSeen,
 } from './gunPage.ts';
 import { sessionForFile } from './harness.ts';
@@ -103,8 +104,8 @@ test('a revolver fires with flash, recoil and muzzle effect but throws no shell'
   assert.equal(await page.getByText('Full auto').count(), 0, 'a revolver has no full auto');
   await recordShotEffects(page);
   await pressGun(page);
-  await page.waitForTimeout(1200);
-  assert.deepEqual((await shotEffectsSeen(page)).sort(), ['effect', 'flash', 'recoil']);
+  const wanted = ['effect', 'flash', 'recoil'];
+  assert.deepEqual(await seenOnceShown(() => shotEffectsSeen(page), wanted), wanted);
   assert.equal(await bulletCount(page).textContent(), String(gun.post_view - 1));
   await context.close();
 });

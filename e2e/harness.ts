@@ -174,6 +174,27 @@ export async function setOffline(context: BrowserContext, offline: boolean): Pro
   await context.setOffline(offline);
 }
 
+/**
+ * Opens `url` in a new page of `context` with the network off from the start. Chromium may commit
+ * the page in a new renderer that the context's emulation does not reach, where
+ * `navigator.onLine` still says online (seen on a busy machine): the page's own session sets it
+ * again at the commit, which the app hears as the browser's "offline" event if it has already
+ * looked.
+ */
+export async function openOffline(context: BrowserContext, url: string): Promise<Page> {
+  await context.setOffline(true);
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'commit' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: true,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  return page;
+}
+
 /** Reads until the reading is done, or gives up after 15 s with the last reading. */
 export async function eventually<T>(
   read: () => T | Promise<T>,
@@ -187,4 +208,29 @@ export async function eventually<T>(
       throw new Error(`gave up waiting; last seen ${JSON.stringify(value)}`);
     await new Promise((done) => setTimeout(done, 100));
   }
+}
+
+/** Waits until what `selector` matches has stopped moving: the same boxes on three frames running. */
+export async function atRest(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => {
+    const still = window as unknown as { __boxes?: string; __stillFrames?: number };
+    still.__boxes = undefined;
+    still.__stillFrames = 0;
+  });
+  await page.waitForFunction(
+    (selector) => {
+      const still = window as unknown as { __boxes?: string; __stillFrames: number };
+      const boxes = JSON.stringify(
+        [...document.querySelectorAll(selector)].map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height];
+        }),
+      );
+      still.__stillFrames = boxes === still.__boxes ? still.__stillFrames + 1 : 0;
+      still.__boxes = boxes;
+      return still.__stillFrames >= 3;
+    },
+    selector,
+    { polling: 'raf' },
+  );
 }

@@ -151,7 +151,7 @@ test('going offline covers the grid with the offline picture; coming back remove
   await setOffline(context, false);
   await page.getByText('Internet connection is success').waitFor();
   await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
-  assert.ok((await page.locator(CARDS).count()) >= 30);
+  await page.waitForFunction((cards) => document.querySelectorAll(cards).length >= 30, CARDS);
   await context.close();
 });
 

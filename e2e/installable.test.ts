@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { injectFault, sessionForFile } from './harness.ts';
+import { injectFault, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -68,9 +68,7 @@ test('a start without the network draws the offline notice with its picture, fro
   const firstRun = await openControlled(context);
   await firstRun.close();
 
-  await context.setOffline(true);
-  const page = await context.newPage();
-  await page.goto(session.service.url);
+  const page = await openOffline(context, session.service.url);
   await page.getByText('NO CONNECTION!').waitFor();
   await offlinePictureLoaded(page);
   await context.close();

@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { sessionForFile } from './harness.ts';
+import { atRest, sessionForFile } from './harness.ts';
 import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
@@ -60,7 +60,7 @@ function misplacedControls(page: Page): Promise<Misplaced[]> {
 
 async function expectAllInside(page: Page, screen: string): Promise<void> {
   // Sheets slide in; their controls are measured where they come to rest.
-  await page.waitForTimeout(600);
+  await atRest(page, CONTROLS);
   assert.deepEqual(await misplacedControls(page), [], `controls outside the window on ${screen}`);
 }
 

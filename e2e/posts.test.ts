@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 
 import type { ServedPost } from '../contract/catalog.ts';
-import { asReturningUser, DEFAULT_ADS_CONFIG, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, atRest, DEFAULT_ADS_CONFIG, openApp, sessionForFile } from './harness.ts';
 
 // The post card shows an interstitial first when the configuration's show_ads option is on.
 const session = sessionForFile(DEFAULT_ADS_CONFIG);
@@ -43,13 +43,13 @@ async function openDetail(post: ServedPost) {
   return opened;
 }
 
-/** The sheets slide in for a moment after they are in the page. */
-const SLIDE_IN_MS = 600;
+/** The controls of a sheet, which slide in with it. */
+const SHEET = '[aria-modal="true"] [role="button"]';
 
 async function openDownloads(page: Page) {
   await page.getByTestId('download-button').click();
   await page.getByText('Select Changelog').waitFor();
-  await page.waitForTimeout(SLIDE_IN_MS);
+  await atRest(page, SHEET);
 }
 
 const textOf = (html: string) => html.replace(/<[^>]+>/g, '').replace(/&#39;/g, "'");
@@ -147,7 +147,7 @@ test('search "ak", sort by Most Downloaded, then page on through the whole list'
 
   await page.getByTestId('sort-button').click();
   await page.getByTestId('sort-sheet').waitFor();
-  await page.waitForTimeout(SLIDE_IN_MS);
+  await atRest(page, SHEET);
   await page.screenshot({ path: `${SHOTS}sort-sheet.png` });
   await page.getByTestId('sort-sheet').getByText('Most Downloaded').click();
   await page.getByText('Sort: Most Downloaded').waitFor();

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { catalogGun, openGun, openProbedApp, pressGun, waitForCount } from './gunPage.ts';
-import { sessionForFile } from './harness.ts';
+import { atRest, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -71,7 +71,7 @@ test('the switches persist across a reload, and the gun screen obeys Vibration',
     await Promise.all(['Vibration', 'Flash', 'Effect'].map((title) => isOn(page, title))),
     [true, true, true],
   );
-  await page.waitForTimeout(500);
+  await atRest(page, '[aria-modal="true"] [role="switch"]');
   await page.screenshot({ path: `${SHOTS}/panel.png` });
 
   await switchOf(page, 'Vibration').click();
@@ -115,10 +115,10 @@ test('the rating sheet lights the chosen stars and closes over the open panel', 
   await page.getByRole('button', { name: 'Rate' }).click();
   const sheet = page.getByTestId('rating-sheet');
   await sheet.getByText('Rate for us').waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page, '[data-testid="rating-sheet"] [role="button"]');
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.screenshot({ path: `${SHOTS}/rating.png` });
-  await sheet.waitFor({ state: 'detached', timeout: 2000 });
+  await sheet.waitFor({ state: 'detached' });
   assert.ok(await panel(page).isVisible());
 
   await page.getByRole('button', { name: 'Rate' }).click();
@@ -144,7 +144,7 @@ for (const from of ['home', 'gun'] as const) {
     await page.waitForURL(/NAVIGATION_WEBVIEW_SCREEN/);
     await page.getByText('Gun Range Privacy Policy').waitFor();
     await page.getByText('Policy', { exact: true }).waitFor();
-    await panel(page).waitFor({ state: 'detached', timeout: 500 });
+    await panel(page).waitFor({ state: 'detached' });
     if (from === 'home') await page.screenshot({ path: `${SHOTS}/privacy.png` });
 
     await page.getByTestId('header-left').click();
