@@ -21,12 +21,23 @@ export interface MediaStore {
 
 let pool: Piscina<MediaTask, Uint8Array> | undefined;
 
-// One pool for the process; idle workers do not keep it alive. Half the cores are left to the
-// thread that answers requests and to compressing its answers, so requests stay quick mid-build.
+/** How long a media worker waits for its next task before it ends and gives its memory back. */
+export const MEDIA_WORKER_IDLE_MS = 2000;
+
+// One pool for the process; idle workers do not keep it alive. Each worker holds about 100 MB
+// while it builds, so two of them keep a cold build of every file within 400 MB, and leave the
+// other cores to the thread that answers requests.
 function mediaPool() {
   pool ??= new Piscina<MediaTask, Uint8Array>({
     filename: new URL('./mediaWorker.ts', import.meta.url).href,
-    maxThreads: Math.max(1, Math.floor(availableParallelism() / 2)),
+    maxThreads: Math.min(2, Math.max(1, Math.floor(availableParallelism() / 2))),
+    minThreads: 0,
+    idleTimeout: MEDIA_WORKER_IDLE_MS,
+    // The picture renderer frees its native memory only when the worker's event loop turns,
+    // which the default synchronous hand-over between tasks never lets it do.
+    atomics: 'async',
+    // A smaller nursery per worker: the builders' garbage is short-lived and the saving is per thread.
+    resourceLimits: { maxYoungGenerationSizeMb: 8 },
   });
   return pool;
 }
