@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync } from 'node:fs';
+import {
+  lstatSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { buildServer } from '../app.ts';
 import { guns } from '../catalog/guns.ts';
@@ -62,4 +72,57 @@ test('the catalog answers while every media file is still being built, cold', as
   });
   await Promise.all([...media, catalog]);
   assert.equal(order[0], 'catalog', 'no media build holds the catalog back');
+});
+
+describe('a damaged media cache', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'damaged-cache-'));
+  const url = mediaPaths.card(gun.slug);
+  const served = () => buildServer({ adConfigPath, mediaCacheDir: dir }).inject(url);
+
+  const damages: [string, (path: string, other: string) => void][] = [
+    ['an empty file', (path) => writeFileSync(path, '')],
+    ['a file cut short', (path) => truncateSync(path, statSync(path).size - 100)],
+    ['a file of zeros', (path) => writeFileSync(path, Buffer.alloc(statSync(path).size))],
+    [
+      'a file of garbage',
+      (path) => writeFileSync(path, Buffer.from(readFileSync(path).map((byte) => byte ^ 0x5a))),
+    ],
+    [
+      'one changed byte of the picture',
+      (path) => {
+        const bytes = readFileSync(path);
+        bytes.writeUInt8(bytes.readUInt8(bytes.length - 20) ^ 1, bytes.length - 20);
+        writeFileSync(path, bytes);
+      },
+    ],
+    [
+      'a link to another kept file',
+      (path, other) => {
+        rmSync(path);
+        symlinkSync(other, path);
+      },
+    ],
+  ];
+
+  for (const [name, damage] of damages) {
+    test(`${name} is built anew, served whole and repaired`, async () => {
+      rmSync(dir, { recursive: true, force: true });
+      const first = await served();
+      assert.equal(first.statusCode, 200);
+      await buildServer({ adConfigPath, mediaCacheDir: dir }).inject(mediaPaths.picture(gun.slug));
+      const [path = '', otherPath = ''] = readdirSync(dir)
+        .sort()
+        .map((file) => join(dir, file));
+      assert.ok(path.includes('card-') && otherPath.includes('picture-'));
+      const [whole, otherWhole] = [readFileSync(path), readFileSync(otherPath)];
+
+      damage(path, otherPath);
+      const again = await served();
+      assert.equal(again.statusCode, 200);
+      assert.deepEqual(again.rawPayload, first.rawPayload);
+      assert.ok(!lstatSync(path).isSymbolicLink());
+      assert.deepEqual(readFileSync(path), whole, 'the kept file is whole again');
+      assert.deepEqual(readFileSync(otherPath), otherWhole, 'a link’s target is left alone');
+    });
+  }
 });

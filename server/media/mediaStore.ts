@@ -3,7 +3,7 @@
 // name carries a hash of the generators' sources and of the gun's record, so a changed drawing
 // or record is built anew instead of served stale.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { constants, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -13,6 +13,7 @@ import { Piscina } from 'piscina';
 
 import type { GunRecord } from '../catalog/types.ts';
 import type { MediaKind } from '../posts.ts';
+import { sealed, unsealed } from './cacheFile.ts';
 import type { MediaTask } from './mediaWorker.ts';
 
 export interface MediaStore {
@@ -74,13 +75,17 @@ export function createMediaStore(
   const load = async (kind: MediaKind, gun: GunRecord, name: string): Promise<Buffer> => {
     if (!cacheDir) return build(kind, gun);
     const path = join(cacheDir, name);
-    const kept = await readFile(path).catch(() => undefined);
+    // A link is never followed: whatever it points at is not what was written here.
+    const file = await readFile(path, { flag: constants.O_RDONLY | constants.O_NOFOLLOW }).catch(
+      () => undefined,
+    );
+    const kept = file && unsealed(name, file);
     if (kept) return kept;
     const media = await build(kind, gun);
-    // Written aside and renamed: a file that is there is always whole. A folder that cannot be
-    // written to only costs a build after the next restart.
+    // Written aside and renamed, which also replaces a link: a file that is there is always
+    // whole. A folder that cannot be written to only costs a build after the next restart.
     const partial = `${path}.${process.pid}.partial`;
-    await writeFile(partial, media)
+    await writeFile(partial, sealed(name, media))
       .then(() => rename(partial, path))
       .catch(() => undefined);
     return media;
