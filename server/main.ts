@@ -10,30 +10,39 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-// Loaded here, not imported above, so that a catalog that does not hold stops the start with its reason.
-const { buildServer } = await import('./app.ts').catch((error: Error) => {
-  console.error(`Cannot start the service: ${error.message}`);
+/** One line with the reason, never a stack trace, and a failed exit. */
+function cannotStart(error: unknown): never {
+  console.error(`Cannot start the service: ${(error as Error).message}`);
   process.exit(1);
-});
+}
 
-const app = buildServer({
-  adConfigPath:
-    process.env.AD_CONFIG ?? fileURLToPath(new URL('./data/ad-config.json', import.meta.url)),
-  webRoot: fileURLToPath(new URL('../dist', import.meta.url)),
-  publicOrigin: process.env.PUBLIC_ORIGIN,
-  allowedHosts: allowedHostsFrom(process.env.ALLOWED_HOSTS),
-  mediaCacheDir:
-    process.env.MEDIA_CACHE_DIR ?? fileURLToPath(new URL('../.cache/media', import.meta.url)),
-});
+// Loaded here, not imported above, so that a catalog that does not hold stops the start with its reason.
+const { buildServer } = await import('./app.ts').catch(cannotStart);
 
+function configuredServer() {
+  try {
+    return buildServer({
+      adConfigPath:
+        process.env.AD_CONFIG ?? fileURLToPath(new URL('./data/ad-config.json', import.meta.url)),
+      webRoot: fileURLToPath(new URL('../dist', import.meta.url)),
+      publicOrigin: process.env.PUBLIC_ORIGIN,
+      allowedHosts: allowedHostsFrom(process.env.ALLOWED_HOSTS),
+      mediaCacheDir:
+        process.env.MEDIA_CACHE_DIR ?? fileURLToPath(new URL('../.cache/media', import.meta.url)),
+    });
+  } catch (error) {
+    return cannotStart(error);
+  }
+}
+
+const app = configuredServer();
 try {
   await app.listen({ port, host });
   const address = app.server.address();
   const bound = typeof address === 'object' && address ? address.port : port;
   console.info(`Gun Range is running at http://localhost:${bound}/`);
 } catch (error) {
-  console.error(`Cannot start the service: ${(error as Error).message}`);
-  process.exit(1);
+  cannotStart(error);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

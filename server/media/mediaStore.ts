@@ -3,7 +3,7 @@
 // name carries a hash of the generators' sources and of the gun's record, so a changed drawing
 // or record is built anew instead of served stale.
 import { createHash } from 'node:crypto';
-import { constants, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { constants, readdirSync, readFileSync } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,7 @@ import { Piscina } from 'piscina';
 import type { GunRecord } from '../catalog/types.ts';
 import type { MediaKind } from '../posts.ts';
 import { sealed, unsealed } from './cacheFile.ts';
+import { openCacheFolder } from './cacheFolder.ts';
 import type { MediaTask } from './mediaWorker.ts';
 
 export interface MediaStore {
@@ -63,7 +64,7 @@ export function createMediaStore(
   build: (kind: MediaKind, gun: GunRecord) => Promise<Buffer> = buildInPool,
 ): MediaStore {
   const version = generatorsVersion();
-  if (cacheDir) mkdirSync(cacheDir, { recursive: true });
+  if (cacheDir) openCacheFolder(cacheDir);
   // Promises, so that requests for a file being built wait for that one build.
   const files = new Map<string, Promise<Buffer>>();
 
