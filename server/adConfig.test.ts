@@ -35,6 +35,35 @@ test('while the file is broken the last good reading is served, with one warning
   assert.equal(warn.mock.callCount(), 2, 'a new breakage is told once again');
 });
 
+test('a file saved over and over in place, whole and empty by turns, is warned about once', async (t) => {
+  const warn = t.mock.method(console, 'warn', () => undefined);
+  const text = record(30);
+  const path = fileWith(text);
+  await readAdConfig(path);
+  for (let save = 0; save < 200; save += 1) {
+    writeFileSync(path, '');
+    assert.deepEqual((await readAdConfig(path)).config, { time_show: 30 });
+    writeFileSync(path, text);
+    assert.deepEqual((await readAdConfig(path)).config, { time_show: 30 });
+  }
+  assert.equal(warn.mock.callCount(), 1);
+});
+
+const nested = (levels: number) =>
+  `{"app_ids": ["app"], "config": {"time_show": 30, "deep": ${'['.repeat(levels)}${']'.repeat(levels)}}}`;
+
+test('a file nested too deep to serve is refused when read, and the last good one served', async (t) => {
+  const warn = t.mock.method(console, 'warn', () => undefined);
+  assert.deepEqual((await readAdConfig(fileWith(nested(20)))).config.time_show, 30);
+  const path = fileWith(nested(5000));
+  await assert.rejects(readAdConfig(path), /nested more than 32 levels deep/);
+  writeFileSync(path, record(45));
+  await readAdConfig(path);
+  writeFileSync(path, nested(5000));
+  assert.deepEqual((await readAdConfig(path)).config, { time_show: 45 });
+  assert.match(String(warn.mock.calls[0]?.arguments[0]), /nested more than 32 levels deep/);
+});
+
 test('1,000 reads while the file is rewritten in place all get a configuration', async () => {
   mock.method(console, 'warn', () => undefined);
   const path = fileWith(record(0));

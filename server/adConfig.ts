@@ -1,7 +1,10 @@
 // The ad configuration is a file a user edits by hand, so it is read afresh on every request.
 // While it is unreadable or invalid (an editor halfway through rewriting it, a typo), the last
-// good reading is served instead, with one warning in the log until the file is good again.
+// good reading is served instead, with one warning in the log until the file is good again
+// with something new in it.
 import { readFile } from 'node:fs/promises';
+
+import { TooDeepError, parseJsonText } from './jsonText.ts';
 
 export interface AdConfigFile {
   /** Store identifiers the configuration answers for. */
@@ -16,18 +19,26 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Editors on some systems start UTF-8 files with a byte-order mark, which JSON.parse refuses.
-const BYTE_ORDER_MARK = /^\uFEFF/;
+interface Text {
+  text: string;
+  parsed: unknown;
+}
 
-async function readFresh(path: string): Promise<AdConfigFile> {
-  let parsed: unknown;
+async function readText(path: string): Promise<Text> {
   try {
-    parsed = JSON.parse((await readFile(path, 'utf8')).replace(BYTE_ORDER_MARK, ''));
+    const text = await readFile(path, 'utf8');
+    return { text, parsed: parseJsonText(text) };
   } catch (error) {
     // The system's message names the file's absolute path, which stays on this machine.
-    const reason = (error as NodeJS.ErrnoException).code ?? 'not valid JSON';
+    const reason =
+      error instanceof TooDeepError
+        ? error.message
+        : ((error as NodeJS.ErrnoException).code ?? 'not valid JSON');
     throw new AdConfigError(`cannot read the ad configuration file (${reason})`);
   }
+}
+
+function checked(parsed: unknown): AdConfigFile {
   if (
     !isRecord(parsed) ||
     !Array.isArray(parsed.app_ids) ||
@@ -42,7 +53,7 @@ async function readFresh(path: string): Promise<AdConfigFile> {
 }
 
 interface Reading {
-  lastGood?: AdConfigFile;
+  lastGood?: { text: string; file: AdConfigFile };
   warned: boolean;
 }
 
@@ -52,15 +63,20 @@ export async function readAdConfig(path: string): Promise<AdConfigFile> {
   const reading = readings.get(path) ?? { warned: false };
   readings.set(path, reading);
   try {
-    reading.lastGood = await readFresh(path);
-    reading.warned = false;
-    return reading.lastGood;
+    const { text, parsed } = await readText(path);
+    // An editor rewriting the file in place shows it whole and broken by turns; the warning
+    // comes back only once the file says something new.
+    if (text !== reading.lastGood?.text) {
+      reading.lastGood = { text, file: checked(parsed) };
+      reading.warned = false;
+    }
+    return reading.lastGood.file;
   } catch (error) {
     if (!reading.lastGood) throw error;
     if (!reading.warned) {
       reading.warned = true;
       console.warn(`${(error as Error).message}; serving the last good configuration meanwhile`);
     }
-    return reading.lastGood;
+    return reading.lastGood.file;
   }
 }

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -114,6 +114,23 @@ describe('ad configuration', () => {
       assert.equal(response.json().statusCode, status);
     });
   }
+
+  test('a file 5,000 levels deep is answered with the last good configuration', async (t) => {
+    t.mock.method(console, 'warn', () => undefined);
+    const path = join(mkdtempSync(join(tmpdir(), 'ad-config-')), 'ad-config.json');
+    const good = readFileSync(adConfigPath, 'utf8');
+    writeFileSync(path, good);
+    const server = buildServer({ adConfigPath: path });
+    const query = '/setting/admob/get_adsid.php?app_id=com.gunrange.simulator';
+    await server.inject(query);
+    writeFileSync(
+      path,
+      good.replace('"config": {', `"config": {"deep": ${'['.repeat(5000)}${']'.repeat(5000)},`),
+    );
+    const response = await server.inject(query);
+    assert.equal(response.statusCode, 200);
+    assert.deepEqual(response.json(), JSON.parse(good).config);
+  });
 
   test('a broken configuration file is a 500 that says so, without a stack trace', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'ad-config-'));
