@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { categories } from './categories.ts';
-import { CatalogError, excerptOf, guns, parseCatalog } from './guns.ts';
+import { CatalogError, excerptOf, guns, parseCatalog, readCatalog } from './guns.ts';
 import { lengthInMm } from './lengths.ts';
 
 // Post ids that must keep existing, each on a gun; other parts of the project refer to them.
@@ -210,6 +210,21 @@ describe('catalog file', () => {
       );
     });
   }
+
+  const catalogFile = (text: string) => {
+    const path = join(mkdtempSync(join(tmpdir(), 'catalog-')), 'guns.json');
+    writeFileSync(path, text);
+    return path;
+  };
+
+  it('reads a file that starts with a byte-order mark, as the ad configuration does', () => {
+    assert.deepEqual(readCatalog(catalogFile(`\uFEFF${JSON.stringify(guns)}`)), guns);
+  });
+
+  it('refuses a file nested 5,000 levels deep with the reason', () => {
+    const deep = catalogFile(`[${'['.repeat(5000)}${']'.repeat(5000)}]`);
+    assert.throws(() => readCatalog(deep), /nested more than 32 levels deep/);
+  });
 
   it('refuses a second record with a taken id', () => {
     assert.throws(() => parseCatalog([good, good]), /record 1 \(ak-47\): field id/);

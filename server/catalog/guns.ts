@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Value } from '@sinclair/typebox/value';
 
+import { parseJsonText } from '../jsonText.ts';
 import { lengthInMm } from './lengths.ts';
 import { GunSchema } from './schema.ts';
 import type { GunFacts, GunRecord } from './types.ts';
@@ -113,7 +114,7 @@ export function parseCatalog(data: unknown): GunRecord[] {
 export function readCatalog(path: string): GunRecord[] {
   let data: unknown;
   try {
-    data = JSON.parse(readFileSync(path, 'utf8'));
+    data = parseJsonText(readFileSync(path, 'utf8'));
   } catch (error) {
     throw new CatalogError(`cannot read the catalog ${path}: ${(error as Error).message}`);
   }
