@@ -174,7 +174,7 @@ describe('post list', () => {
       );
       assert.match(
         post.downloads[0]?.media_url ?? '',
-        /^http:\/\/guns\.test:8080\/media\/sounds\/[a-z0-9-]+\.wav$/,
+        /^http:\/\/guns\.test\/media\/sounds\/[a-z0-9-]+\.wav$/,
       );
     }
   });
@@ -226,6 +226,11 @@ describe('post list', () => {
     ['an unknown order', 'order_by=UP'],
     ['an unknown ordering key', 'order_type=views'],
     ['a category that is not an id', 'post_category=../../etc'],
+    ['a limit in hex', 'limit=0x10'],
+    ['a limit with an exponent', 'limit=1e1'],
+    ['a page with a sign', 'page=+2'],
+    ['a limit after a space', 'limit=%205'],
+    ['a page with a decimal point', 'page=1.0'],
   ] as const) {
     test(`${name} is a 400 with a JSON error`, async () => {
       const response = await get(`/api/post/list?${query}`);

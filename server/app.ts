@@ -27,7 +27,7 @@ import { registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
 import { listCategories, listPosts, mediaPaths, type MediaKind } from './posts.ts';
-import { registerSecurity } from './security.ts';
+import { registerSecurity, securityHeadersSetter } from './security.ts';
 
 export interface ServerOptions {
   /** The ad configuration file. */
@@ -68,8 +68,11 @@ const configQuerySchema = {
 
 function requestOrigin(request: FastifyRequest, options: ServerOptions): string {
   if (options.publicOrigin) return options.publicOrigin.replace(/\/+$/, '');
-  // The security hook has answered 421 to any host not well formed and allowed.
-  return `${request.protocol}://${request.host}`;
+  // The security hook has answered 421 to any host not well formed and allowed. Its port is
+  // the client's to write, so the URLs carry the one the request really came in on.
+  const origin = new URL(`${request.protocol}://${request.host}`);
+  origin.port = String(request.socket.localPort ?? '');
+  return origin.origin;
 }
 
 function sendError(reply: FastifyReply, statusCode: number, message: string) {
@@ -91,11 +94,19 @@ function wantsPage(request: FastifyRequest): boolean {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
+  const setSecurityHeaders = securityHeadersSetter(options);
   const app = Fastify({
     logger: false,
-    // A URL that cannot even be decoded never reaches the hooks; it still gets a JSON answer.
-    frameworkErrors: (error, _request, reply) =>
-      sendError(reply, error.statusCode ?? 400, STATUS_CODES[error.statusCode ?? 400] ?? 'Error'),
+    // A URL that cannot even be decoded never reaches the hooks; it still gets a JSON answer
+    // with the headers of every other one.
+    frameworkErrors: (error, request, reply) => {
+      setSecurityHeaders(request, reply);
+      return sendError(
+        reply,
+        error.statusCode ?? 400,
+        STATUS_CODES[error.statusCode ?? 400] ?? 'Error',
+      );
+    },
   });
   registerSecurity(app, options);
   const media = createMediaStore(options.mediaCacheDir);
@@ -125,6 +136,19 @@ function serviceRoutes(
     }
     // A library's own message may name files on this machine; its status says enough.
     return sendError(reply, status, STATUS_CODES[status] ?? 'The request was refused.');
+  });
+
+  // The schema check turns "0x10", "1e1" and " 5" into numbers; a count in a query is written
+  // in decimal digits only.
+  app.addHook('preValidation', async (request, reply) => {
+    const schema = request.routeOptions.schema?.querystring as
+      { properties?: Record<string, { type?: string }> } | undefined;
+    const query = request.query as Record<string, unknown>;
+    for (const [key, field] of Object.entries(schema?.properties ?? {})) {
+      const value = query[key];
+      if (field.type === 'integer' && typeof value === 'string' && !/^\d+$/.test(value))
+        return sendError(reply, 400, `querystring/${key} must be written in decimal digits`);
+    }
   });
 
   app.setNotFoundHandler((request, reply) => {

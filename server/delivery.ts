@@ -13,6 +13,7 @@ import parseRange from 'range-parser';
 /** Exported files worth compressing; the pictures and sounds are compressed already or PCM. */
 const compressibleFile = /\.(?:js|css|html|json|map|svg|ttf|otf|wasm|txt)$/;
 const precompressedSuffix = /\.(?:br|gz)$/;
+const hiddenFile = /(?:^|[/\\])\.[^./\\]/;
 // Metro names its bundles and assets after their content, so a new build never reuses a name.
 const contentHashedFile = /[/\\]_expo[/\\]static[/\\]|\.[0-9a-f]{32}(?:@\dx)?\.\w+$/;
 
@@ -55,6 +56,9 @@ export function registerDelivery(app: FastifyInstance, webRoot: string | undefin
   app.register(fastifyStatic, {
     root: webRoot,
     preCompressed: true,
+    // The export's own records (its stamp, its origins) and the compressed copies are served
+    // only through the files they belong to.
+    allowedPath: (path) => !hiddenFile.test(path) && !precompressedSuffix.test(path),
     // The plugin's own header would replace the one set below with max-age=0.
     cacheControl: false,
     setHeaders: (res, path) => {

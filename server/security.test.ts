@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +18,9 @@ const webRoot = mkdtempSync(join(tmpdir(), 'web-root-'));
 writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
 mkdirSync(join(webRoot, 'assets'));
 writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+writeFileSync(join(webRoot, 'assets', 'app.js.br'), 'brotli bytes');
+writeFileSync(join(webRoot, 'assets', 'app.js.gz'), 'gzip bytes');
+writeFileSync(join(webRoot, '.source-stamp'), 'stamp');
 const app = buildServer({ adConfigPath, webRoot, allowedHosts: ['guns.test', '::1'] });
 
 const ask = (url: string, host = 'guns.test:8080', extra: Partial<InjectOptions> = {}) =>
@@ -77,7 +82,68 @@ describe('headers', () => {
       assert.ok(policy.includes(rule), `${rule} in ${policy}`);
     }
     assert.equal(page.headers['referrer-policy'], 'strict-origin-when-cross-origin');
+    assert.equal(page.headers['x-frame-options'], 'DENY', 'as frame-ancestors says');
   });
+
+  test('a path the router cannot decode is a 400 with the headers of every other answer', async () => {
+    const security = (headers: Record<string, unknown>) =>
+      Object.fromEntries(
+        Object.entries(headers).filter(
+          ([name]) => !/^(content-type|content-length|date|connection)$/.test(name),
+        ),
+      );
+    const asJson = { headers: { host: 'guns.test' } };
+    const usual = security((await ask('/nowhere', undefined, asJson)).headers);
+    assert.ok(Object.keys(usual).length >= 8, Object.keys(usual).join());
+    for (const url of ['/%', '/%zz', '/a%E0%A4%A']) {
+      const response = await ask(url, undefined, asJson);
+      assert.equal(response.statusCode, 400, url);
+      assert.deepEqual(security(response.headers), usual, url);
+    }
+  });
+});
+
+describe('the exported app', () => {
+  for (const url of ['/.source-stamp', '/assets/app.js.br', '/assets/app.js.gz']) {
+    test(`${url} is not served by name`, async () => {
+      const response = await ask(url, undefined, { headers: { host: 'guns.test' } });
+      assert.equal(response.statusCode, 404);
+      assert.equal(response.json().statusCode, 404);
+    });
+  }
+
+  test('a compressed copy is still what a script is sent as', async () => {
+    const response = await ask('/assets/app.js', undefined, {
+      headers: { host: 'guns.test', 'accept-encoding': 'br' },
+    });
+    assert.equal(response.headers['content-encoding'], 'br');
+    assert.equal(response.body, 'brotli bytes');
+  });
+});
+
+test('media URLs carry the port the service listens on, not the one the Host header names', async () => {
+  const listening = buildServer({ adConfigPath, allowedHosts: ['localhost'] });
+  await listening.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = listening.server.address() as AddressInfo;
+  try {
+    for (const host of ['localhost:1234', 'localhost', `localhost:${port}`]) {
+      const body = await new Promise<string>((done, fail) =>
+        get({ port, host: '127.0.0.1', path: LIST, headers: { host } }, (response) => {
+          let text = '';
+          response.on('data', (chunk: Buffer) => (text += chunk));
+          response.on('end', () => done(text));
+        }).on('error', fail),
+      );
+      const [post] = JSON.parse(body) as ServedPost[];
+      assert.equal(
+        new URL(post?.post_avatar.media_url ?? '').origin,
+        `http://localhost:${port}`,
+        host,
+      );
+    }
+  } finally {
+    await listening.close();
+  }
 });
 
 describe('methods', () => {

@@ -3,7 +3,8 @@
 import { networkInterfaces, hostname } from 'node:os';
 
 import fastifyHelmet from '@fastify/helmet';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import helmet from 'helmet';
 
 /** Android's emulator reaches the machine it runs on under this address. */
 const EMULATOR_HOST = '10.0.2.2';
@@ -78,6 +79,30 @@ export interface SecurityOptions {
   publicOrigin?: string;
 }
 
+function securityHeaders(options: SecurityOptions) {
+  return {
+    contentSecurityPolicy: contentSecurityPolicy(options.publicOrigin),
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // A local service over plain http: a browser would refuse to reach it once told otherwise.
+    strictTransportSecurity: false,
+    // The phone's dev server (another port) shows these pictures and sounds too.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    // The same rule as the policy's frame-ancestors, for browsers that know only this header.
+    xFrameOptions: { action: 'deny' },
+  } as const;
+}
+
+/**
+ * The same headers for an answer that no hook sees: one to a URL the router cannot decode.
+ * Call before sending.
+ */
+export function securityHeadersSetter(
+  options: SecurityOptions,
+): (request: FastifyRequest, reply: FastifyReply) => void {
+  const setHeaders = helmet(securityHeaders(options));
+  return (request, reply) => setHeaders(request.raw, reply.raw, () => undefined);
+}
+
 export function registerSecurity(app: FastifyInstance, options: SecurityOptions): void {
   const allowed = new Set(
     (options.allowedHosts ?? defaultAllowedHosts()).map((host) =>
@@ -86,14 +111,7 @@ export function registerSecurity(app: FastifyInstance, options: SecurityOptions)
   );
 
   app
-    .register(fastifyHelmet, {
-      contentSecurityPolicy: contentSecurityPolicy(options.publicOrigin),
-      referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
-      // A local service over plain http: a browser would refuse to reach it once told otherwise.
-      strictTransportSecurity: false,
-      // The phone's dev server (another port) shows these pictures and sounds too.
-      crossOriginResourcePolicy: { policy: 'same-site' },
-    })
+    .register(fastifyHelmet, securityHeaders(options))
     // After helmet's own hook, so that refusals carry its headers too.
     .after(() => {
       app.addHook('onRequest', async (request, reply) => {
