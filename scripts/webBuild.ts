@@ -5,6 +5,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { endpointOrigins, writeBuildOrigins } from '../server/buildOrigins.ts';
 import { precompressWebRoot } from '../server/delivery.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -24,6 +25,7 @@ const inputs = [
   // This file adds the font preloads and the pre-compressed copies to the export.
   'scripts/webBuild.ts',
   'server/delivery.ts',
+  'server/buildOrigins.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -92,5 +94,6 @@ export function ensureWebBuild({ force = false } = {}): void {
   if (worker.status !== 0) throw new Error('Writing the service worker failed; see above.');
   // Last, so that every file the export ends with has its compressed copies.
   precompressWebRoot(dist);
+  writeBuildOrigins(dist, endpointOrigins(process.env));
   writeFileSync(stampFile, stamp);
 }

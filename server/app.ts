@@ -22,12 +22,13 @@ import {
 } from '../contract/catalog.ts';
 
 import { AdConfigError, readAdConfig } from './adConfig.ts';
+import { readBuildOrigins } from './buildOrigins.ts';
 import { guns } from './catalog/guns.ts';
 import { registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
 import { listCategories, listPosts, mediaPaths, type MediaKind } from './posts.ts';
-import { registerSecurity, securityHeadersSetter } from './security.ts';
+import { SERVICE_PATH, registerSecurity, securityHeadersSetter } from './security.ts';
 
 export interface ServerOptions {
   /** The ad configuration file. */
@@ -85,7 +86,7 @@ function sendError(reply: FastifyReply, statusCode: number, message: string) {
 }
 
 function wantsPage(request: FastifyRequest): boolean {
-  const servicePath = /^\/(api|setting|media)(\/|$)/.test(request.url);
+  const servicePath = SERVICE_PATH.test(request.url);
   return (
     (request.method === 'GET' || request.method === 'HEAD') &&
     !servicePath &&
@@ -108,12 +109,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       );
     },
   });
-  registerSecurity(app, options);
-  const media = createMediaStore(options.mediaCacheDir);
   const webRoot =
     options.webRoot && existsSync(join(options.webRoot, 'index.html'))
       ? options.webRoot
       : undefined;
+  const buildOrigins = webRoot ? readBuildOrigins(webRoot) : [];
+  registerSecurity(app, { ...options, buildOrigins });
+  const media = createMediaStore(options.mediaCacheDir);
 
   registerDelivery(app, webRoot);
   // Registered once delivery has loaded, so that its compression wraps every route.

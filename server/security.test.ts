@@ -11,6 +11,7 @@ import type { InjectOptions } from 'fastify';
 
 import type { ServedPost } from '../contract/catalog.ts';
 import { buildServer } from './app.ts';
+import { endpointOrigins, writeBuildOrigins } from './buildOrigins.ts';
 import { allowedHostsFrom, defaultAllowedHosts } from './security.ts';
 
 const adConfigPath = fileURLToPath(new URL('./data/ad-config.json', import.meta.url));
@@ -144,6 +145,46 @@ test('media URLs carry the port the service listens on, not the one the Host hea
   } finally {
     await listening.close();
   }
+});
+
+describe('the page policy of an export built for other endpoints', () => {
+  test('the endpoints the build names are the origins it records', () => {
+    assert.deepEqual(
+      endpointOrigins({
+        EXPO_PUBLIC_AD_CONFIG_HOST: 'https://ads.example/',
+        EXPO_PUBLIC_CONTENT_API_BASE: 'http://cms.example:9000/api',
+      }),
+      ['https://ads.example', 'http://cms.example:9000'],
+    );
+    assert.deepEqual(endpointOrigins({ EXPO_PUBLIC_CONTENT_API_BASE: 'javascript:alert(1)' }), []);
+    assert.deepEqual(endpointOrigins({}), []);
+  });
+
+  test('lets the page reach them for data and pictures, and nothing it did not record', async () => {
+    const built = mkdtempSync(join(tmpdir(), 'web-root-'));
+    writeFileSync(join(built, 'index.html'), '<!doctype html><title>app</title>');
+    writeBuildOrigins(built, ['http://cms.example:9000', "http://x; script-src 'unsafe-eval'"]);
+    const page = await buildServer({
+      adConfigPath,
+      webRoot: built,
+      allowedHosts: ['guns.test'],
+    }).inject({ url: '/', headers: { host: 'guns.test', accept: 'text/html' } });
+    const policy = String(page.headers['content-security-policy']);
+    for (const directive of ['connect-src', 'img-src', 'media-src'])
+      assert.match(policy, new RegExp(`${directive} 'self' http://cms\\.example:9000[ ;]`), policy);
+    assert.doesNotMatch(policy, /unsafe-eval/);
+  });
+
+  test('the service answers an app served from another origin', async () => {
+    for (const url of [LIST, CONFIG, '/media/guns/nothing.png']) {
+      const response = await ask(url, undefined, {
+        headers: { host: 'guns.test', origin: 'http://other.test:8081' },
+      });
+      assert.equal(response.headers['access-control-allow-origin'], '*', url);
+      assert.equal(response.headers['cross-origin-resource-policy'], 'cross-origin', url);
+    }
+    assert.equal((await ask('/')).headers['access-control-allow-origin'], undefined);
+  });
 });
 
 describe('methods', () => {

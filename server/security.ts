@@ -9,6 +9,8 @@ import helmet from 'helmet';
 /** Android's emulator reaches the machine it runs on under this address. */
 const EMULATOR_HOST = '10.0.2.2';
 const ANSWERED_METHODS = 'GET, HEAD';
+/** The service's own routes, as against the exported app's files and pages. */
+export const SERVICE_PATH = /^\/(api|setting|media)(\/|\?|$)/;
 
 /** The loopback names, this machine's own names and addresses, and the emulator's. */
 export function defaultAllowedHosts(): string[] {
@@ -43,10 +45,12 @@ export function hostOf(header: string | undefined): string | undefined {
 }
 
 // Exactly what the exported app loads: its own scripts, styles (react-native-web writes them
-// into a style element), fonts, pictures and sounds, all from this origin; pictures and sounds may also be data: or blob: URLs; post bodies embed https
-// frames. `extraOrigin` is the public origin written into media URLs, when one is set.
-export function contentSecurityPolicy(extraOrigin?: string) {
-  const own = extraOrigin ? ["'self'", extraOrigin] : ["'self'"];
+// into a style element), fonts, pictures and sounds, all from this origin; pictures and sounds may
+// also be data: or blob: URLs; post bodies embed https frames. `otherOrigins` are those the app
+// also reaches for its data and media: the public origin written into media URLs, when one is
+// set, and the endpoints the export was built for.
+export function contentSecurityPolicy(otherOrigins: readonly string[]) {
+  const own = ["'self'", ...otherOrigins];
   return {
     useDefaults: false,
     directives: {
@@ -77,11 +81,16 @@ export interface SecurityOptions {
   /** Host names the service answers to; ignored when `publicOrigin` fixes the media URLs. */
   allowedHosts?: string[];
   publicOrigin?: string;
+  /** The origins besides this one that the served web export was built to reach. */
+  buildOrigins?: readonly string[];
 }
 
 function securityHeaders(options: SecurityOptions) {
   return {
-    contentSecurityPolicy: contentSecurityPolicy(options.publicOrigin),
+    contentSecurityPolicy: contentSecurityPolicy([
+      ...(options.publicOrigin ? [options.publicOrigin] : []),
+      ...(options.buildOrigins ?? []),
+    ]),
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // A local service over plain http: a browser would refuse to reach it once told otherwise.
     strictTransportSecurity: false,
@@ -115,6 +124,12 @@ export function registerSecurity(app: FastifyInstance, options: SecurityOptions)
     // After helmet's own hook, so that refusals carry its headers too.
     .after(() => {
       app.addHook('onRequest', async (request, reply) => {
+        // The catalog, the ad configuration and the media are public and read without
+        // credentials, also by an app built to reach this service from another origin.
+        if (SERVICE_PATH.test(request.url)) {
+          reply.header('Access-Control-Allow-Origin', '*');
+          reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+        }
         // The Host header is written into every media URL, which a shared cache would then keep.
         if (!options.publicOrigin) {
           const host = hostOf(request.headers.host);
