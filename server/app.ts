@@ -95,7 +95,12 @@ function wantsPage(request: FastifyRequest): boolean {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const setSecurityHeaders = securityHeadersSetter(options);
+  const webRoot =
+    options.webRoot && existsSync(join(options.webRoot, 'index.html'))
+      ? options.webRoot
+      : undefined;
+  const security = { ...options, buildOrigins: webRoot ? readBuildOrigins(webRoot) : [] };
+  const setSecurityHeaders = securityHeadersSetter(security);
   const app = Fastify({
     logger: false,
     // A URL that cannot even be decoded never reaches the hooks; it still gets a JSON answer
@@ -109,12 +114,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       );
     },
   });
-  const webRoot =
-    options.webRoot && existsSync(join(options.webRoot, 'index.html'))
-      ? options.webRoot
-      : undefined;
-  const buildOrigins = webRoot ? readBuildOrigins(webRoot) : [];
-  registerSecurity(app, { ...options, buildOrigins });
+  registerSecurity(app, security);
   const media = createMediaStore(options.mediaCacheDir);
 
   registerDelivery(app, webRoot);

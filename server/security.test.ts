@@ -164,15 +164,18 @@ describe('the page policy of an export built for other endpoints', () => {
     const built = mkdtempSync(join(tmpdir(), 'web-root-'));
     writeFileSync(join(built, 'index.html'), '<!doctype html><title>app</title>');
     writeBuildOrigins(built, ['http://cms.example:9000', "http://x; script-src 'unsafe-eval'"]);
-    const page = await buildServer({
-      adConfigPath,
-      webRoot: built,
-      allowedHosts: ['guns.test'],
-    }).inject({ url: '/', headers: { host: 'guns.test', accept: 'text/html' } });
-    const policy = String(page.headers['content-security-policy']);
+    const server = buildServer({ adConfigPath, webRoot: built, allowedHosts: ['guns.test'] });
+    const policyOf = async (url: string) =>
+      String(
+        (await server.inject({ url, headers: { host: 'guns.test', accept: 'text/html' } })).headers[
+          'content-security-policy'
+        ],
+      );
+    const policy = await policyOf('/');
     for (const directive of ['connect-src', 'img-src', 'media-src'])
       assert.match(policy, new RegExp(`${directive} 'self' http://cms\\.example:9000[ ;]`), policy);
     assert.doesNotMatch(policy, /unsafe-eval/);
+    assert.equal(await policyOf('/%'), policy, 'an undecodable path has the same policy');
   });
 
   test('the service answers an app served from another origin', async () => {

@@ -94,7 +94,8 @@ function securityHeaders(options: SecurityOptions) {
     referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
     // A local service over plain http: a browser would refuse to reach it once told otherwise.
     strictTransportSecurity: false,
-    // The phone's dev server (another port) shows these pictures and sounds too.
+    // The exported app's own files; the phone's dev server (another port) loads them too. The
+    // service's routes are opened to every origin below.
     crossOriginResourcePolicy: { policy: 'same-site' },
     // The same rule as the policy's frame-ancestors, for browsers that know only this header.
     xFrameOptions: { action: 'deny' },
