@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
-import { chmodSync, mkdtempSync } from 'node:fs';
+import { chmodSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,6 +51,7 @@ describe('a media cache folder the service cannot use', () => {
     const folder = mkdtempSync(join(tmpdir(), 'read-only-media-'));
     chmodSync(folder, 0o555);
     const { stdout, stderr } = await start({ MEDIA_CACHE_DIR: folder }, true);
+    rmSync(folder, { recursive: true });
     assert.match(stdout, RUNNING);
     assert.match(stderr, /^The media cache folder .+ cannot be written to \(EACCES\); .+\n$/);
   });

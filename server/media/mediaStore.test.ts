@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 
 import { buildServer } from '../app.ts';
 import { guns } from '../catalog/guns.ts';
@@ -76,6 +76,7 @@ test('the catalog answers while every media file is still being built, cold', as
 
 describe('a damaged media cache', () => {
   const dir = mkdtempSync(join(tmpdir(), 'damaged-cache-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
   const url = mediaPaths.card(gun.slug);
   const served = () => buildServer({ adConfigPath, mediaCacheDir: dir }).inject(url);
 
