@@ -107,6 +107,7 @@ async function firstCardOf(categoryName: string): Promise<string> {
   const [post] = (await (await fetch(`${session.service.url}/api/post/list?${query}`)).json()) as {
     _id: string;
   }[];
+  if (!post) throw new Error(`no gun in ${categoryName}`);
   return post._id;
 }
 
@@ -116,10 +117,10 @@ test("a finger's first tap on each category chip shows that category's guns", as
   const chips = page.getByRole('radiogroup', { name: 'Category' }).getByRole('radio');
   await chips.first().waitFor();
   const labels = await chips.evaluateAll((each) => each.map((chip) => chip.ariaLabel ?? ''));
-  for (const label of [...labels.slice(1), labels[0]]) {
+  for (const label of [...labels.slice(1), 'All']) {
     const chip = chips.and(page.getByRole('radio', { name: label, exact: true }));
     // The chip at the row's start, where a chip that centred itself on focus would slide away.
-    await chip.evaluate((element) => {
+    await chip.evaluate((element: HTMLElement) => {
       const row = element.closest('[role="radiogroup"]') as HTMLElement;
       row.scrollLeft = element.offsetLeft - 4;
     });

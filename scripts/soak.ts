@@ -26,7 +26,7 @@ function failures(tap: string): string[] {
   let file = '';
   for (const line of tap.split('\n')) {
     const subtest = /^# Subtest: (.*\.test\.ts)$/.exec(line);
-    if (subtest) file = subtest[1];
+    if (subtest) file = subtest[1] ?? '';
     const notOk = /^\s+not ok \d+ - (.*)$/.exec(line);
     if (notOk) failed.push(`${file}: ${notOk[1]}`);
   }
