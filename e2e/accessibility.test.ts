@@ -159,6 +159,13 @@ for (const [layer, opener, selector, onScreen] of [
 const focusedLabel = (page: Page) =>
   page.evaluate('document.activeElement?.getAttribute("aria-label")');
 
+/** A closed layer hands the focus back once it has left the page, a moment after its content. */
+const focusReturnsTo = (page: Page, label: string) =>
+  page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    label,
+  );
+
 test('by keyboard: sheets are named, the covered one leaves the reader, the focus returns to the opener, Escape leaves the search', async () => {
   const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
@@ -182,11 +189,11 @@ test('by keyboard: sheets are named, the covered one leaves the reader, the focu
   await page.keyboard.press('Space');
   await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
   await settings.waitFor();
-  assert.equal(await focusedLabel(page), 'Rate');
+  await focusReturnsTo(page, 'Rate');
 
   await page.keyboard.press('Escape');
   await page.getByTestId('settings-panel').waitFor({ state: 'detached' });
-  assert.equal(await focusedLabel(page), 'Settings');
+  await focusReturnsTo(page, 'Settings');
 
   // The search screen opens in its text field, and Escape still leaves it. Search sits just
   // before Settings: going forward would pass every card the grid has drawn so far.
@@ -197,7 +204,7 @@ test('by keyboard: sheets are named, the covered one leaves the reader, the focu
   await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
   await page.keyboard.press('Escape');
   await page.getByTestId('header-search-input').waitFor({ state: 'detached' });
-  assert.equal(await focusedLabel(page), 'Search');
+  await focusReturnsTo(page, 'Search');
   await context.close();
 });
 
