@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
+import { basename } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { ensureWebBuild } from './webBuild.ts';
@@ -20,15 +21,18 @@ function startBurners(count: number): Worker[] {
   return Array.from({ length: count }, () => new Worker(BURN, { eval: true }));
 }
 
-/** The names of the failed tests in a TAP report, each with the file it ran in. */
+/** The failed tests in a TAP report, each as its file and name. */
 function failures(tap: string): string[] {
   const failed: string[] = [];
-  let file = '';
+  let name: string | undefined;
   for (const line of tap.split('\n')) {
-    const subtest = /^# Subtest: (.*\.test\.ts)$/.exec(line);
-    if (subtest) file = subtest[1] ?? '';
-    const notOk = /^\s+not ok \d+ - (.*)$/.exec(line);
-    if (notOk) failed.push(`${file}: ${notOk[1]}`);
+    const notOk = /^\s*not ok \d+ - (.*)$/.exec(line);
+    if (notOk) name = notOk[1];
+    const location = /^\s*location: '(.+):\d+:\d+'$/.exec(line);
+    if (name !== undefined && location?.[1]) {
+      failed.push(`${basename(location[1])}: ${name}`);
+      name = undefined;
+    }
   }
   return failed;
 }
