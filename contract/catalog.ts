@@ -9,7 +9,7 @@ import {
   TypeRegistry,
 } from '@sinclair/typebox';
 
-import { cartridgeClasses, gunActions } from './gunHandling.ts';
+import { caseTypes, cartridgeClasses, ejectionSides, gunActions } from './gunHandling.ts';
 
 TypeRegistry.Set<{ enum: readonly string[] }>(
   'StringEnum',
@@ -41,6 +41,19 @@ const GunHandlingSchema = Type.Object({
   cartridge_class: StringEnum(cartridgeClasses),
   /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
   reload_sound_url: Type.String(),
+  /** A manual action's working between shots (bolt, pump, lever), where the service has one. */
+  cycle_sound_url: Type.Optional(Type.String()),
+  case_type: StringEnum(caseTypes),
+  /** A belt-fed gun throws a link with each case. */
+  throws_link: Type.Boolean(),
+  /** The case leaves here: shares of the gun-screen picture's width and height, from its top left. */
+  ejection_port: Type.Object({
+    x: Type.Number({ minimum: 0, maximum: 1 }),
+    y: Type.Number({ minimum: 0, maximum: 1 }),
+    side: StringEnum(ejectionSides),
+  }),
+  /** The slide or bolt stays back after the last round until reload. */
+  locks_open: Type.Boolean(),
 });
 
 export const CategorySchema = Type.Object({

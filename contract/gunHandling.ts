@@ -16,3 +16,11 @@ export type GunAction = (typeof gunActions)[number];
 
 /** The kick a phone gives a shot. */
 export const cartridgeClasses = ['light', 'medium', 'heavy'] as const;
+
+/** The case a shot throws: a straight pistol case, a bottlenecked rifle case, a shotgun shell, the long .50 BMG case. */
+export const caseTypes = ['pistol', 'rifle', 'shotshell', 'fifty'] as const;
+export type CaseType = (typeof caseTypes)[number];
+
+/** Where the case leaves the gun, seen from the gun's right, the side the pictures show. */
+export const ejectionSides = ['right', 'left', 'up', 'down'] as const;
+export type EjectionSide = (typeof ejectionSides)[number];

@@ -258,6 +258,40 @@ test('each post says how its gun fires: action, cyclic rate of an automatic, car
   }
 });
 
+test('each post says what case its gun throws, from which port and side, and whether its slide locks open', async () => {
+  const byTitle = new Map((await posts('limit=100')).map((post) => [post.post_title, post]));
+  for (const [title, handling] of [
+    ['Glock 17', { case_type: 'pistol', throws_link: false, locks_open: true }],
+    ['AK-47', { case_type: 'rifle', throws_link: false, locks_open: false }],
+    ['M16', { case_type: 'rifle', locks_open: true }],
+    ['Remington 870', { case_type: 'shotshell', locks_open: false }],
+    ['M2 Browning', { case_type: 'fifty', throws_link: true }],
+    ['Barrett M82', { case_type: 'fifty', throws_link: false, locks_open: true }],
+    ['PK machine gun', { case_type: 'rifle', throws_link: true, locks_open: false }],
+  ] as const) {
+    const served = byTitle.get(title)?.gun_handling;
+    assert.deepEqual({ ...served, ...handling }, served, title);
+  }
+  const sides = Object.fromEntries(
+    ['Glock 17', 'PK machine gun', 'MG 42', 'M1 Garand'].map((title) => [
+      title,
+      byTitle.get(title)?.gun_handling.ejection_port.side,
+    ]),
+  );
+  assert.deepEqual(sides, {
+    'Glock 17': 'right',
+    'PK machine gun': 'left',
+    'MG 42': 'down',
+    'M1 Garand': 'up',
+  });
+  const port = (title: string) => byTitle.get(title)!.gun_handling.ejection_port;
+  assert.ok(port('Steyr AUG').x < port('M16').x, 'a bullpup’s port sits behind its grip');
+  assert.ok(
+    port('MG 42').y > port('Karabiner 98k').y,
+    'a port below the bore on a downward ejector',
+  );
+});
+
 describe('category list', () => {
   test('names every category of the catalog once, each with guns in it', async () => {
     const response = await get('/api/category/list');

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { categories } from './catalog/categories.ts';
 import { excerptOf, guns } from './catalog/guns.ts';
-import type { CategoryRecord, GunRecord } from './catalog/types.ts';
+import type { CategoryRecord, EffectLine, GunCategory, GunRecord } from './catalog/types.ts';
 import type {
   Category,
   GunHandlingRecord,
@@ -40,6 +40,48 @@ function mediaId(gun: GunRecord, name: string): string {
 function cartridgeClass(gun: GunRecord): GunHandlingRecord['cartridge_class'] {
   if (gun.cartridge.energy < 1000) return 'light';
   return gun.cartridge.energy < 3000 ? 'medium' : 'heavy';
+}
+
+/** Muzzle energy above any rifle round's, in joules: the .50 BMG gives about 18,000. */
+const FIFTY_ENERGY = 10_000;
+const pistolRounds: ReadonlySet<GunCategory> = new Set(['pistol', 'revolver', 'submachine-gun']);
+
+/** The case by cartridge: a shotgun's shell, the .50 BMG's long case, else by the kind of gun. */
+function caseType(gun: GunRecord): GunHandlingRecord['case_type'] {
+  if (gun.category === 'shotgun') return 'shotshell';
+  if (gun.cartridge.energy >= FIFTY_ENERGY) return 'fifty';
+  return pistolRounds.has(gun.category) ? 'pistol' : 'rifle';
+}
+
+/**
+ * How far back from the picture's left the port of each kind of gun sits, as a share of the
+ * picture's width: the muzzle stands at about 0.83 and the butt or grip at about 0.02.
+ */
+const portAlong: Record<GunCategory, number> = {
+  pistol: 0.5,
+  revolver: 0.42,
+  rifle: 0.36,
+  shotgun: 0.33,
+  'submachine-gun': 0.38,
+  'machine-gun': 0.3,
+  'sniper-rifle': 0.34,
+};
+/** A bullpup's action sits behind its grip, near the butt. */
+const BULLPUP_PORT_ALONG = 0.17;
+/** The bore's height in the picture for each effect line, a share of the picture's height. */
+const boreHeight: Record<EffectLine, number> = { raised: 0.12, level: 0.2, low: 0.28 };
+/** The port sits this far above the bore, or below it on a gun that ejects downwards. */
+const PORT_FROM_BORE = 0.04;
+
+function ejectionPort(gun: GunRecord): GunHandlingRecord['ejection_port'] {
+  const side = gun.ejection?.side ?? 'right';
+  const bore = boreHeight[gun.effectLine ?? 'low'];
+  const along = gun.looks.stock === 'bullpup' ? BULLPUP_PORT_ALONG : portAlong[gun.category];
+  return {
+    x: gun.ejection?.x ?? along,
+    y: gun.ejection?.y ?? bore + (side === 'down' ? PORT_FROM_BORE : -PORT_FROM_BORE),
+    side,
+  };
 }
 
 function escapeHtml(text: string): string {
@@ -95,6 +137,10 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
       cyclic_rate: gun.cyclicRate ?? 0,
       cartridge_class: cartridgeClass(gun),
       reload_sound_url: origin + mediaPaths.reload(gun.slug),
+      case_type: caseType(gun),
+      throws_link: gun.feed === 'belt',
+      ejection_port: ejectionPort(gun),
+      locks_open: gun.boltHoldOpen ?? gun.action === 'semi-automatic',
     },
     created_at: gun.publishedAt,
   };

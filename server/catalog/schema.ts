@@ -1,7 +1,7 @@
 // The catalog file's shape: one TypeBox definition gives both the check made at start-up and the types.
 import { type Static, Type } from '@sinclair/typebox';
 
-import { gunActions } from '../../contract/gunHandling.ts';
+import { ejectionSides, gunActions } from '../../contract/gunHandling.ts';
 
 const text = Type.String({ minLength: 1 });
 const Literals = <T extends string>(values: readonly T[]) =>
@@ -183,6 +183,22 @@ export const GunSchema = Type.Object(
     effectLine: Type.Optional(Literals(['raised', 'level', 'low'] as const)),
     cartridge: Cartridge,
     action: Literals(gunActions),
+    /**
+     * Where the case leaves the gun, where it differs from its kind's usual port: the side, and
+     * the port's place as shares of the gun-screen picture's width and height.
+     */
+    ejection: Type.Optional(
+      Type.Object(
+        {
+          side: Type.Optional(Literals(ejectionSides)),
+          x: Type.Optional(Type.Number({ minimum: 0, maximum: 1 })),
+          y: Type.Optional(Type.Number({ minimum: 0, maximum: 1 })),
+        },
+        { additionalProperties: false },
+      ),
+    ),
+    /** A bolt held back after the last round; self-loaders hold it unless they say otherwise. */
+    boltHoldOpen: Type.Optional(Type.Boolean()),
     /** Rounds per minute; present exactly when the action can fire full auto. */
     cyclicRate: Type.Optional(Type.Integer({ minimum: 60, maximum: 3000 })),
     /** Millimetres. */

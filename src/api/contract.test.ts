@@ -34,6 +34,10 @@ const served: ServedPost = {
     cyclic_rate: 0,
     cartridge_class: 'light',
     reload_sound_url: 'https://cms.example/media/m1911-reload.wav',
+    case_type: 'pistol',
+    throws_link: false,
+    ejection_port: { x: 0.5, y: 0.08, side: 'right' },
+    locks_open: true,
   },
   created_at: '2024-03-01T10:00:00.000Z',
 };
@@ -61,6 +65,30 @@ describe('the catalog contract', () => {
       'an action the app does not know',
       { ...served, gun_handling: { ...gun_handling, action: 'flintlock' } },
       false,
+    ],
+    [
+      'a port outside the picture and a case the app does not know',
+      {
+        ...served,
+        gun_handling: {
+          ...gun_handling,
+          case_type: 'musket ball',
+          ejection_port: { x: 3, y: -1, side: 'behind' },
+        },
+      },
+      false,
+    ],
+    [
+      'a manual action with its cycling sound',
+      {
+        ...served,
+        gun_handling: {
+          ...gun_handling,
+          action: 'pump',
+          cycle_sound_url: 'https://cms.example/rack.wav',
+        },
+      },
+      true,
     ],
     [
       'no title and an album of numbers',

@@ -1,10 +1,10 @@
 // The catalog item as the screens read it, built field by field from the content API's body.
 import type { GunHandlingRecord, MediaItem, Post } from '../../contract/catalog';
-import { cartridgeClasses, gunActions } from '../../contract/gunHandling';
-import { asRecord, finiteNumberOr, isNonEmptyText, isRecord, textOr } from './json';
+import { caseTypes, cartridgeClasses, ejectionSides, gunActions } from '../../contract/gunHandling';
+import { asRecord, booleanOr, finiteNumberOr, isNonEmptyText, isRecord, textOr } from './json';
 
 export type { MediaItem, Post };
-export type { GunAction } from '../../contract/gunHandling';
+export type { CaseType, EjectionSide, GunAction } from '../../contract/gunHandling';
 
 function parseMediaItem(value: unknown): MediaItem {
   const record = asRecord(value);
@@ -25,6 +25,24 @@ function parseMediaList(value: unknown): MediaItem[] {
 const oneOf = <T extends string>(values: readonly T[], value: unknown, fallback: T): T =>
   values.includes(value as T) ? (value as T) : fallback;
 
+const shareOr = (value: unknown, fallback: number): number => {
+  const share = finiteNumberOr(value, fallback);
+  return share >= 0 && share <= 1 ? share : fallback;
+};
+
+/** Where a rifle's port is in the gun picture, its case going right. */
+export const RIFLE_PORT: GunHandlingRecord['ejection_port'] = { x: 0.36, y: 0.24, side: 'right' };
+
+/** A port missing or out of the picture sits where a rifle's does. */
+function parsePort(value: unknown): GunHandlingRecord['ejection_port'] {
+  const port = asRecord(value);
+  return {
+    x: shareOr(port.x, RIFLE_PORT.x),
+    y: shareOr(port.y, RIFLE_PORT.y),
+    side: oneOf(ejectionSides, port.side, RIFLE_PORT.side),
+  };
+}
+
 /** Field by field; an unknown action fires like a semi-automatic. */
 function parseHandling(value: unknown): GunHandlingRecord | undefined {
   if (!isRecord(value)) return undefined;
@@ -34,6 +52,11 @@ function parseHandling(value: unknown): GunHandlingRecord | undefined {
     cyclic_rate: rate > 0 ? rate : 0,
     cartridge_class: oneOf(cartridgeClasses, value.cartridge_class, 'medium'),
     reload_sound_url: textOr(value.reload_sound_url, ''),
+    ...(isNonEmptyText(value.cycle_sound_url) && { cycle_sound_url: value.cycle_sound_url }),
+    case_type: oneOf(caseTypes, value.case_type, 'rifle'),
+    throws_link: booleanOr(value.throws_link, false),
+    ejection_port: parsePort(value.ejection_port),
+    locks_open: booleanOr(value.locks_open, false),
   };
 }
 

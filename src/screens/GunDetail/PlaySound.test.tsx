@@ -272,6 +272,10 @@ describe('the gun screen', () => {
         cyclic_rate: 600,
         cartridge_class: 'heavy',
         reload_sound_url: 'http://host/reload.wav',
+        case_type: 'rifle',
+        throws_link: false,
+        ejection_port: { x: 0.36, y: 0.24, side: 'right' },
+        locks_open: false,
       },
     });
     fireEvent.press(screen.getByText('Full auto'));
