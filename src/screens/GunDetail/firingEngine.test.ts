@@ -1,3 +1,4 @@
+import type { GunAction, Post } from '../../api/post';
 import type { PlaybackEnd, Sound, SoundCadence } from '../../platform/audio';
 import { timedCadence } from '../../platform/audio/timedCadence';
 import {
@@ -7,6 +8,7 @@ import {
   type ShotMotion,
   type ShotSwitches,
 } from './firingEngine';
+import { handlingOf } from './handling';
 
 const SOUND_MS = 250;
 
@@ -619,14 +621,31 @@ describe('full auto', () => {
   });
 });
 
+/** The engine's handling of a gun the service describes with this action. */
+const handlingFor = (action: GunAction, locksOpen = false, cyclicRate = 0) =>
+  handlingOf({
+    gun_handling: {
+      action,
+      cyclic_rate: cyclicRate,
+      cartridge_class: 'medium',
+      reload_sound_url: '',
+      case_type: 'rifle',
+      throws_link: false,
+      ejection_port: { x: 0.4, y: 0.2, side: 'right' },
+      locks_open: locksOpen,
+    },
+  } as Post);
+
 describe('handling by action', () => {
   it.each([
     ['bolt', 1100],
     ['pump', 650],
-  ])(
+    ['lever', 550],
+    ['single-action-revolver', 250],
+  ] as const)(
     'a %s gun ignores a press before its action has cycled (%i ms): no sound, no count',
-    (_, cycleMs) => {
-      const rig = setUp({ handling: { ...semiAutomatic, cycleMs } });
+    (action, cycleMs) => {
+      const rig = setUp({ handling: handlingFor(action) });
       rig.engine.pressTrigger();
       jest.advanceTimersByTime(cycleMs - 1);
       rig.engine.pressTrigger();
@@ -654,5 +673,128 @@ describe('handling by action', () => {
     const rig = setUp({ handling: { ...semiAutomatic, impact: 'heavy' } });
     rig.engine.pressTrigger();
     expect(rig.vibration.shotPulse).toHaveBeenCalledWith('heavy');
+  });
+});
+
+describe('actions that cycle between shots', () => {
+  it.each([
+    ['semi-automatic', [SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]],
+    ['single-action-revolver', [SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]],
+    ['bolt', [1100, 1100, 1100, 1100]],
+    ['pump', [650, 650, 650, 650]],
+    ['lever', [550, 550, 550, 550]],
+  ] as const)(
+    'a burst press on a %s gun fires five, each as soon as the sound has ended and the action cycled',
+    (action, gaps) => {
+      const rig = setUp({ handling: handlingFor(action) });
+      perform(rig, ['burst', 'press']);
+      expect(rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!)).toEqual(gaps);
+      expect(rig.engine.getState()).toMatchObject({ bulletCount: 25, burstCount: 1 });
+    },
+  );
+
+  it('a single-action burst waits for the hammer when the sound ends before it is cocked', () => {
+    const rig = setUp({ handling: { ...handlingFor('single-action-revolver'), cycleMs: 400 } });
+    perform(rig, ['burst', 'press']);
+    expect(rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!)).toEqual([
+      400, 400, 400, 400,
+    ]);
+  });
+
+  it.each([
+    ['bolt', 3, { shots: 3, emptyPlays: 1, bulletCount: 0 }],
+    ['pump', 5, { shots: 5, emptyPlays: 0, bulletCount: 0 }],
+  ] as const)(
+    'a %s burst on a magazine of %i fires the rest of it and no more',
+    (action, capacity, expected) => {
+      const rig = setUp({ capacity, handling: handlingFor(action) });
+      perform(rig, ['burst', 'press']);
+      expect({
+        shots: rig.gun.plays.length,
+        emptyPlays: rig.empty.plays.length,
+        bulletCount: rig.engine.getState().bulletCount,
+      }).toEqual(expected);
+    },
+  );
+
+  it('a manual burst goes on when the action has cycled, though the shot was silent', () => {
+    const rig = setUp({ handling: handlingFor('bolt'), gunSound: 'failed to load' });
+    perform(rig, ['burst', 'press']);
+    expect(rig.engine.getState().bulletCount).toBe(25);
+  });
+
+  it.each([
+    ['semi-automatic', 0, false],
+    ['select-fire', 0, false],
+    ['bolt', 650, true],
+    ['pump', 380, true],
+    ['lever', 300, true],
+  ] as const)(
+    'a %s gun throws its case %i ms after the shot; its action is heard being worked: %s',
+    (action, caseAt, worked) => {
+      const rig = setUp({
+        handling: handlingFor(action, false, action === 'select-fire' ? 600 : 0),
+      });
+      const cycle = timedSound();
+      rig.engine.setSound('cycle', cycle.sound);
+      const firedAt = Date.now();
+      const thrown: number[] = [];
+      const shown: boolean[] = [];
+      rig.motion.throwShell.mockImplementation(() => {
+        thrown.push(Date.now() - firedAt);
+        shown.push(rig.engine.getState().showShell);
+      });
+      rig.engine.pressTrigger();
+      jest.advanceTimersByTime(2000);
+      expect(thrown).toEqual([caseAt]);
+      expect(shown).toEqual([true]);
+      expect(cycle.plays.map((at) => at - firedAt)).toEqual(
+        worked ? [handlingFor(action).work!.soundAtMs] : [],
+      );
+      expect(rig.engine.getState().showShell).toBe(false);
+    },
+  );
+
+  it.each([
+    ['bolt', 1100],
+    ['single-action-revolver', 250],
+  ] as const)('a %s gun shows its action cycling for %i ms after each shot', (action, cycleMs) => {
+    const rig = setUp({ handling: handlingFor(action) });
+    expect(rig.engine.getState().isCycling).toBe(false);
+    rig.engine.pressTrigger();
+    jest.advanceTimersByTime(cycleMs - 1);
+    expect(rig.engine.getState().isCycling).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(rig.engine.getState().isCycling).toBe(false);
+  });
+});
+
+describe('slide lock', () => {
+  it.each([
+    ['a pistol whose slide locks open, one round at a time', true, 0, ['press', 'press'], true],
+    ['the same pistol with a round left', true, 0, ['press'], false],
+    ['a rifle whose bolt locks open, emptied in a burst', true, 0, ['burst', 'press'], true],
+    ['a gun with no hold-open', false, 0, ['press', 'press'], false],
+    [
+      'an empty press after the last round keeps it open',
+      true,
+      0,
+      ['press', 'press', 'press'],
+      true,
+    ],
+    ['a reload lets it go', true, 0, ['press', 'press', 'reload'], false],
+  ] as const)('%s', (_, locksOpen, cyclicRate, steps, lockedOpen) => {
+    const rig = setUp({
+      capacity: 2,
+      handling: handlingFor('semi-automatic', locksOpen, cyclicRate),
+    });
+    perform(rig, steps);
+    expect(rig.engine.getState().isLockedOpen).toBe(lockedOpen);
+  });
+
+  it('held fire that empties the magazine leaves the bolt back', () => {
+    const rig = setUp({ capacity: 5, handling: handlingFor('select-fire', true, 600) });
+    perform(rig, ['fullAuto', 'press']);
+    expect(rig.engine.getState()).toMatchObject({ bulletCount: 0, isLockedOpen: true });
   });
 });

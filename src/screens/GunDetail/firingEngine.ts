@@ -21,6 +21,10 @@ export interface GunState {
   isDestroy: boolean;
   showEffect: boolean;
   showShell: boolean;
+  /** The action is being worked or the hammer cocked: the trigger does nothing yet. */
+  isCycling: boolean;
+  /** The slide or bolt stayed back on the last round; reload lets it go. */
+  isLockedOpen: boolean;
 }
 
 /** What a shot moves on screen; the view gives each move its transition. */
@@ -46,11 +50,24 @@ export interface ShotSwitches {
 export interface GunHandling {
   /** Rounds per minute while the trigger is held; absent for a gun that fires once per press. */
   cyclicRate?: number;
-  /** After a shot the trigger does nothing until the action has cycled (bolt, pump, lever). */
+  /**
+   * After a shot the trigger does nothing until the action has cycled: a bolt, pump or lever
+   * worked, a single-action hammer cocked.
+   */
   cycleMs: number;
+  /** A manual action, worked by hand after the shot: its sound then, and the case thrown then. */
+  work?: ManualWork;
+  /** The slide or bolt stays back after the last round until reload. */
+  locksOpen?: boolean;
   /** Revolvers keep their empty cases in the cylinder. */
   ejectsShell: boolean;
   impact: ImpactWeight;
+}
+
+/** When, after the shot, a manual action's working is heard and throws the case out. */
+export interface ManualWork {
+  soundAtMs: number;
+  caseAtMs: number;
 }
 
 export interface FiringEngineOptions {
@@ -66,7 +83,7 @@ export interface FiringEngineOptions {
   now?: () => number;
 }
 
-export type SoundKind = 'gun' | 'empty' | 'reload';
+export type SoundKind = 'gun' | 'empty' | 'reload' | 'cycle';
 
 const SHOT_TIMELINE_MS = {
   flash: 10,
@@ -117,13 +134,16 @@ export function createFiringEngine(options: FiringEngineOptions) {
     isDestroy: false,
     showEffect: false,
     showShell: false,
+    isCycling: false,
+    isLockedOpen: false,
   };
   const listeners = new Set<(state: GunState) => void>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
-  let gunSound: Sound | undefined;
-  let emptySound: Sound | undefined;
-  /** The gun's own magazine change; the click stands in until it has loaded. */
-  let reloadSound: Sound | undefined;
+  /**
+   * One of each: the reload is the gun's own magazine change, the click standing in until it has
+   * loaded; a manual action's working goes unheard without its sound.
+   */
+  const sounds: Partial<Record<SoundKind, Sound>> = {};
   let disposed = false;
   let lastShotAt = -Infinity;
   let shellsInView = 0;
@@ -153,17 +173,39 @@ export function createFiringEngine(options: FiringEngineOptions) {
   function emptyClick() {
     motion.twitch();
     after(SHOT_TIMELINE_MS.twitch, motion.untwitch);
-    emptySound?.play();
+    sounds.empty?.play();
   }
 
+  // A manual action's burst goes on when the action has cycled, however long the sound rings.
   function onShotEnd(success: boolean, inBurst: boolean) {
-    if (!success || disposed) return;
+    if (!success || disposed || handling.work) return;
+    nextInBurst(inBurst);
+  }
+
+  function nextInBurst(inBurst: boolean) {
     if (state.burstCount >= BURST_LENGTH) {
       update({ burstCount: 1 });
     } else if (inBurst) {
       update({ burstCount: state.burstCount + 1 });
-      playSound(true);
+      // A sound that ends before the hammer is cocked waits for it.
+      const cycled = lastShotAt + handling.cycleMs - now();
+      if (cycled > 0) after(cycled, () => playSound(true));
+      else playSound(true);
     }
+  }
+
+  /** The bolt, pump or lever worked after the shot: heard, and the case thrown, on its way back. */
+  function cycleAction(inBurst: boolean) {
+    update({ isCycling: true });
+    const { work } = handling;
+    if (work) {
+      after(work.soundAtMs, () => sounds.cycle?.play());
+      if (handling.ejectsShell) after(work.caseAtMs, throwShell);
+    }
+    after(handling.cycleMs, () => {
+      update({ isCycling: false });
+      if (work) nextInBurst(inBurst);
+    });
   }
 
   function endPulse(pulse: Pulse) {
@@ -191,6 +233,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   // Under held fire a case is thrown before the last one is out of view; the shell goes only
   // with the last case.
   function throwShell() {
+    update({ showShell: true });
     motion.throwShell();
     shellsInView += 1;
     after(SHOT_TIMELINE_MS.shell, () => {
@@ -227,7 +270,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
    */
   function playSound(
     inBurst: boolean,
-    sound = () => gunSound?.play((success) => onShotEnd(success, inBurst)),
+    sound = () => sounds.gun?.play((success) => onShotEnd(success, inBurst)),
   ): boolean {
     if (now() - lastShotAt < handling.cycleMs) return false;
     if (state.bulletCount <= 0) {
@@ -241,13 +284,17 @@ export function createFiringEngine(options: FiringEngineOptions) {
     pulseDevices(switches);
     motion.fire();
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
-    if (handling.ejectsShell) throwShell();
+    // A self-loader throws its case at the shot; a manual action when it is worked.
+    const throwsNow = handling.ejectsShell && !handling.work;
+    if (throwsNow) throwShell();
+    if (handling.cycleMs > 0) cycleAction(inBurst);
     if (switches.effect && stopHeldFire) showHeldEffect();
     else after(SHOT_TIMELINE_MS.effect, hideEffect);
+    const bulletCount = state.bulletCount - 1;
     update({
-      bulletCount: state.bulletCount - 1,
-      ...(handling.ejectsShell && { showShell: true }),
+      bulletCount,
       ...(switches.effect && { showEffect: true }),
+      ...(handling.locksOpen && bulletCount === 0 && { isLockedOpen: true }),
     });
     after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
     return true;
@@ -266,7 +313,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   function holdFire(cyclicRate: number) {
     const interval = 60_000 / cyclicRate;
     const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
-    const cadence = gunSound?.inCadence(interval);
+    const cadence = sounds.gun?.inCadence(interval);
     const queue = () => cadence?.next((success) => onShotEnd(success, false));
     const start = now();
     let fired = 0;
@@ -322,9 +369,10 @@ export function createFiringEngine(options: FiringEngineOptions) {
     shake() {
       if (state.isShake) playSound(false);
     },
+    /** A new magazine; a slide held back goes forward on it. */
     reload() {
-      (reloadSound ?? emptySound)?.play();
-      update({ bulletCount: capacity });
+      (sounds.reload ?? sounds.empty)?.play();
+      update({ bulletCount: capacity, isLockedOpen: false });
     },
     /** The pressed item toggles; the others go off, and so does held fire. */
     selectMode(mode: FireMode) {
@@ -351,19 +399,13 @@ export function createFiringEngine(options: FiringEngineOptions) {
         sound.release();
         return;
       }
+      sounds[kind]?.release();
       if (kind === 'gun') {
-        gunSound?.release();
         sound.setVolume(1);
         sound.setPan(0);
         sound.setNumberOfLoops(0);
-        gunSound = sound;
-      } else if (kind === 'reload') {
-        reloadSound?.release();
-        reloadSound = sound;
-      } else {
-        emptySound?.release();
-        emptySound = sound;
       }
+      sounds[kind] = sound;
     },
     /** The app went to the background: nothing may keep buzzing or shining there. */
     quietDevices() {
@@ -379,12 +421,10 @@ export function createFiringEngine(options: FiringEngineOptions) {
       listeners.clear();
       vibration.cancel();
       void torch.release();
-      gunSound?.release();
-      emptySound?.release();
-      reloadSound?.release();
-      gunSound = undefined;
-      emptySound = undefined;
-      reloadSound = undefined;
+      for (const kind of Object.keys(sounds) as SoundKind[]) {
+        sounds[kind]?.release();
+        delete sounds[kind];
+      }
     },
   };
 }

@@ -52,25 +52,30 @@ describe('gunSoundUrl', () => {
 });
 
 describe('createSoundLoader', () => {
-  it('delivers every sound: the gun by its address on a few players, the reload of its feed', async () => {
+  it('delivers every sound: the gun by its address on a few players, its feed and its action', async () => {
     const pending = answerLoadsByHand();
     const deliver = jest.fn();
     const post = {
       ...gunWithSound('http://host/shot.wav'),
-      gun_handling: { reload_sound_url: 'http://host/reload-belt.wav' },
+      gun_handling: {
+        reload_sound_url: 'http://host/reload-tube.wav',
+        cycle_sound_url: 'http://host/pump.wav',
+      },
     } as Post;
     createSoundLoader(post, deliver, jest.fn()).load();
     expect(loadSound.mock.calls[0]).toEqual(['http://host/shot.wav', 4]);
-    expect(loadSound.mock.calls[2]).toEqual(['http://host/reload-belt.wav']);
-    const [gun, empty, reload] = [fakeSound('gun'), fakeSound('empty'), fakeSound('reload')];
-    pending[0]!.resolve(gun);
-    pending[1]!.resolve(empty);
-    pending[2]!.resolve(reload);
+    expect(loadSound.mock.calls.slice(2)).toEqual([
+      ['http://host/reload-tube.wav'],
+      ['http://host/pump.wav'],
+    ]);
+    const loaded = ['gun', 'empty', 'reload', 'cycle'].map(fakeSound);
+    loaded.forEach((sound, index) => pending[index]!.resolve(sound));
     await settle();
     expect(deliver.mock.calls).toEqual([
-      ['gun', gun],
-      ['empty', empty],
-      ['reload', reload],
+      ['gun', loaded[0]],
+      ['empty', loaded[1]],
+      ['reload', loaded[2]],
+      ['cycle', loaded[3]],
     ]);
   });
 

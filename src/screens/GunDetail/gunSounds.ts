@@ -1,4 +1,5 @@
-// The gun's shot and the empty click, loaded at mount and again after a reconnection.
+// The gun's shot, the empty click and the gun's own reload and action sounds, loaded at mount and
+// again after a reconnection.
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
 import { isWebAddress } from '../../platform/links';
@@ -56,9 +57,14 @@ export function createSoundLoader(
         if (current(mine)) onGunFailure(messageOf(error));
       });
       audio.loadSound(EMPTY_CLICK).then(take('empty'), () => undefined);
-      const reload = post.gun_handling?.reload_sound_url;
-      if (reload && isWebAddress(reload))
-        audio.loadSound(reload).then(take('reload'), () => undefined);
+      const handling = post.gun_handling;
+      const ownSounds = [
+        ['reload', handling?.reload_sound_url],
+        ['cycle', handling?.cycle_sound_url],
+      ] as const;
+      for (const [kind, url] of ownSounds) {
+        if (url && isWebAddress(url)) audio.loadSound(url).then(take(kind), () => undefined);
+      }
     },
     dispose() {
       generation += 1;
