@@ -14,11 +14,11 @@ import { BackAnimation } from './BackAnimation';
 import { BackdropStrip } from './BackdropStrip';
 import type { Backdrop } from './backdrops';
 import { GunView } from './GunView';
+import { ejectionOf } from './handling';
 import { InfoCard } from './InfoCard';
 import { ModeStrip } from './ModeStrip';
 import type { Follow } from './motionFollow';
 import { MotionView } from './MotionView';
-import { Shell } from './Shell';
 import { TopBar } from './TopBar';
 import { useGunField } from './useGunField';
 import { useGunSession } from './useGunSession';
@@ -47,6 +47,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
+  const ejection = useMemo(() => ejectionOf(post), [post]);
   const flashMoves = useMemo(
     () => [{ value: values.animationFlash, follow: FLASH }],
     [values.animationFlash],
@@ -78,7 +79,6 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
           onSelect={engine.selectMode}
         />
         <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} />
-        <Shell source={engine} values={values} />
         {imageSelect && <BackAnimation imageSelect={imageSelect} />}
         {!isOffline && (
           <GunView
@@ -88,6 +88,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
             source={engine}
             effectOn={effectOn}
             values={values}
+            ejection={ejection}
             onPressIn={engine.pressTrigger}
             onPressOut={engine.releaseTrigger}
           />

@@ -1,5 +1,6 @@
-// The gun, turned across the screen: its touch area, the plain and firing pictures and the
-// muzzle burst. The pictures' muzzles point to their right, so the burst sits at the right end.
+// The gun, turned across the screen: its touch area, the plain and firing pictures, the muzzle
+// burst, the cases thrown from its port and the breech a slide held back leaves open. The
+// pictures' muzzles point to their right, so the burst sits at the right end.
 import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -7,9 +8,13 @@ import type { MediaItem } from '../../api/post';
 import { ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
+import type { Ejection } from './handling';
+import { useActionState } from './liveViews';
 import type { Move, MotionViewProps } from './motionFollow';
 import { MotionView } from './MotionView';
+import { Shell } from './Shell';
 import { ShotEffect } from './ShotEffect';
+import { SlideLock } from './SlideLock';
 import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
 import type { MotionValue } from './motionValue';
@@ -31,6 +36,16 @@ const PICTURE_WIDTH = TOUCH_WIDTH - MHS._120;
 const RECOIL = -20;
 /** The recoil for a user who asked for less motion: a nudge, still seen. */
 const REDUCED_RECOIL = -4;
+/** The service's gun pictures are 16:9, each fitted whole into its box. */
+const PICTURE_ASPECT = 16 / 9;
+const DRAWN_WIDTH = Math.min(PICTURE_WIDTH, GUN_HEIGHT * PICTURE_ASPECT);
+const DRAWN_HEIGHT = DRAWN_WIDTH / PICTURE_ASPECT;
+
+/** A point of the picture, given as shares of its width and height, in the touch area. */
+const inPicture = ({ x, y }: Ejection['port']) => ({
+  left: (PICTURE_WIDTH - DRAWN_WIDTH) / 2 + x * DRAWN_WIDTH,
+  top: (GUN_HEIGHT - DRAWN_HEIGHT) / 2 + y * DRAWN_HEIGHT,
+});
 
 export interface GunViewProps {
   gunId: string;
@@ -41,6 +56,8 @@ export interface GunViewProps {
   /** The user's "Effect" switch; off, the burst is not even loaded. */
   effectOn: boolean;
   values: ShotValues;
+  /** The case the gun throws, and its port. */
+  ejection: Ejection;
   onPressIn(): void;
   onPressOut(): void;
 }
@@ -77,9 +94,12 @@ export const GunView = memo(function GunView({
   source,
   effectOn,
   values,
+  ejection,
   onPressIn,
   onPressOut,
 }: GunViewProps) {
+  const action = useActionState(source);
+  const port = useMemo(() => inPicture(ejection.port), [ejection.port]);
   const reducedMotion = useReducedMotion();
   const moves = useMemo(
     () => recoilMoves(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
@@ -88,7 +108,11 @@ export const GunView = memo(function GunView({
   const [plainUrl, firingUrl] = [album[0]?.media_url, album[1]?.media_url];
   const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
   return (
-    <View testID="gun-view" style={[styles.view, isReverse ? styles.reversed : styles.upright]}>
+    <View
+      testID="gun-view"
+      {...action}
+      style={[styles.view, isReverse ? styles.reversed : styles.upright]}
+    >
       <TouchableWithoutFeedback
         testID="gun-trigger"
         accessibilityRole="button"
@@ -98,6 +122,7 @@ export const GunView = memo(function GunView({
       >
         <View style={[styles.touchArea, trigger.areaStyle]} {...trigger.area}>
           {effectOn && <ShotEffect source={source} top={effectOffset(gunId)} />}
+          <Shell source={source} values={values} ejection={ejection} port={port} />
           {firingUrl && (
             <Picture
               testID="firing-picture"
@@ -116,6 +141,7 @@ export const GunView = memo(function GunView({
               />
             </MotionView>
           )}
+          <SlideLock source={source} port={port} />
         </View>
       </TouchableWithoutFeedback>
     </View>

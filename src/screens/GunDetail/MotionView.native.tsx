@@ -22,9 +22,10 @@ export function MotionView({ moves, style, testID, children }: MotionViewProps<M
     return {
       ...(fading?.follow.opacity && { opacity: line(fading.value, fading.follow.opacity) }),
       transform: [
-        ...moves.flatMap(({ value, follow: { translateX } }) =>
-          translateX ? [{ translateX: line(value, translateX) }] : [],
-        ),
+        ...moves.flatMap(({ value, follow: { translateX, translateY } }) => [
+          ...(translateX ? [{ translateX: line(value, translateX) }] : []),
+          ...(translateY ? [{ translateY: line(value, translateY) }] : []),
+        ]),
         ...moves.flatMap(({ value, follow: { rotate } }) =>
           rotate ? [{ rotate: line(value, [`${rotate[0]}rad`, `${rotate[1]}rad`]) }] : [],
         ),

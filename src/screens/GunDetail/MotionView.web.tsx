@@ -8,10 +8,14 @@ import type { Look, MotionValue } from './motionValue.web';
 
 // The shift and the turn are CSS's own `translate` and `rotate`, not one `transform`: two values
 // can move one element, each with its own animation, and the shift still comes first.
-function lookOf({ opacity, translateX, rotate }: Follow): Look {
+function lookOf({ opacity, translateX, translateY, rotate }: Follow): Look {
+  const shift = (value: number) => {
+    const x = translateX ? along(translateX, value) : 0;
+    return translateY ? `${x}px ${along(translateY, value)}px` : `${x}px`;
+  };
   return (value) => ({
     ...(opacity && { opacity: String(along(opacity, value)) }),
-    ...(translateX && { translate: `${along(translateX, value)}px` }),
+    ...((translateX || translateY) && { translate: shift(value) }),
     ...(rotate && { rotate: `${along(rotate, value)}rad` }),
   });
 }

@@ -1,50 +1,103 @@
-// The ejected shell, thrown across the screen while the engine shows it.
-import { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+// The spent cases, thrown out of the gun's ejection port while the engine shows them; it lies in
+// the gun's own frame, so a case leaves the port whichever way the gun is turned.
+import { Fragment, memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Device } from '../../theme';
+import type { EjectionSide } from '../../api/post';
+import { BeltLink, CASE_SIZE, CaseArt, LINK_SIZE } from './CaseArt';
+import type { Ejection } from './handling';
 import type { Follow } from './motionFollow';
 import { MotionView } from './MotionView';
 import type { ShellFlight, ShotValues } from './shotMotion';
 import { useShownWhile } from './liveViews';
 import type { GunStateSource } from './useGunField';
 
-const shellPicture = require('../../assets/backGun/bullet.png');
+/**
+ * Where a case ends its flight from the port, in the gun's frame (the muzzle along +x, the top of
+ * the gun along −y): out of the right side up and back over the gun, out of the left side the
+ * same way beyond it, out of the top nearly straight up, out of the bottom down.
+ */
+const FLIGHT_END: Record<EjectionSide, readonly [number, number]> = {
+  right: [-70, -150],
+  left: [-60, -120],
+  up: [-15, -185],
+  down: [-25, 150],
+};
 
-// The shell moves by `position` itself and turns by half of `angle`, in radians.
-const FLIGHT: Follow = { translateX: [0, 1] };
 const SPIN: Follow = { rotate: [0, 0.5] };
 const IN_VIEW: Follow = { opacity: [0, 1] };
 
-// All three on the case's one view: each nested view would be one more layer for every frame.
-const caseMoves = ({ shown, position, angle }: ShellFlight) => [
+const flightTo = ([x, y]: readonly [number, number]): Follow => ({
+  translateX: [0, x],
+  translateY: [0, y],
+});
+
+/** The link flies out beside its case, shorter and ahead of it. */
+const linkEnd = ([x, y]: readonly [number, number]) => [x * 0.3 + 20, y * 0.6] as const;
+
+// Each on its one view: every nested view would be one more layer for every frame.
+const movesOf = ({ shown, flight, angle }: ShellFlight, way: Follow) => [
   { value: shown, follow: IN_VIEW },
-  { value: position, follow: FLIGHT },
+  { value: flight, follow: way },
   { value: angle, follow: SPIN },
 ];
 
-export const Shell = memo(function Shell({
-  source,
-  values,
-}: {
+export interface ShellProps {
   source: GunStateSource;
   values: ShotValues;
-}) {
+  ejection: Ejection;
+  /** The port, in the gun view's own frame. */
+  port: { left: number; top: number };
+}
+
+export const Shell = memo(function Shell({ source, values, ejection, port }: ShellProps) {
   const shown = useShownWhile(source, 'showShell');
-  const cases = useMemo(() => values.shells.map(caseMoves), [values.shells]);
+  const { caseType, link, side } = ejection;
+  const flights = useMemo(() => {
+    const end = FLIGHT_END[side];
+    const [caseWay, linkWay] = [flightTo(end), flightTo(linkEnd(end))];
+    return values.shells.map((shell) => ({
+      case: movesOf(shell, caseWay),
+      link: movesOf(shell, linkWay),
+    }));
+  }, [values.shells, side]);
+  const [width, height] = CASE_SIZE[caseType];
+  const atPort = (w: number, h: number) => ({ left: port.left - w / 2, top: port.top - h / 2 });
   return (
-    <View ref={shown.ref} testID="shell" pointerEvents="none" style={[styles.shell, shown.style]}>
-      {cases.map((moves, index) => (
-        <MotionView key={index} moves={moves} style={styles.case}>
-          <Image source={shellPicture} resizeMode="contain" style={styles.fill} />
-        </MotionView>
+    <View
+      ref={shown.ref}
+      testID="shell"
+      pointerEvents="none"
+      style={[side === 'left' ? styles.behind : styles.inFront, shown.style]}
+    >
+      {flights.map((moves, index) => (
+        <Fragment key={index}>
+          <MotionView
+            testID={`case-${caseType}`}
+            moves={moves.case}
+            style={[styles.thrown, atPort(width, height), { width, height }]}
+          >
+            <CaseArt type={caseType} />
+          </MotionView>
+          {link && (
+            <MotionView
+              testID="belt-link"
+              moves={moves.link}
+              style={[styles.thrown, atPort(...LINK_SIZE), styles.link]}
+            >
+              <BeltLink />
+            </MotionView>
+          )}
+        </Fragment>
       ))}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  shell: { position: 'absolute', left: 50, top: Device.height / 2 - 50, width: 100, height: 50 },
-  case: StyleSheet.absoluteFill,
-  fill: { width: '100%', height: '100%' },
+  inFront: { ...StyleSheet.absoluteFill, zIndex: 2 },
+  // A case thrown out of the far side passes behind the gun.
+  behind: { ...StyleSheet.absoluteFill, zIndex: 0 },
+  thrown: { position: 'absolute' },
+  link: { width: LINK_SIZE[0], height: LINK_SIZE[1] },
 });

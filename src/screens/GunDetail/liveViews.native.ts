@@ -1,8 +1,10 @@
 // Views that follow an engine field on phones: they redraw when it changes.
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import {
+  actionStateOf,
   useGunField,
+  type ActionView,
   type GunStateSource,
   type LiveView,
   type VisibilityFlag,
@@ -29,4 +31,10 @@ export function useShownWhile(
 /** The rounds left, as the text of the view. */
 export function useRoundsText(source: GunStateSource): LiveView & { text: number } {
   return { text: useGunField(source, 'bulletCount') };
+}
+
+/** Where the action stands, as the gun view's accessibility value. */
+export function useActionState(source: GunStateSource): ActionView {
+  const text = useSyncExternalStore(source.subscribe, () => actionStateOf(source.getState()));
+  return { accessibilityValue: { text } };
 }

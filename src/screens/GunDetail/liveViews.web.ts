@@ -5,29 +5,46 @@ import type { View } from 'react-native';
 
 import { countWheels, type CountWheels } from './countWheels.web';
 import type { GunState } from './firingEngine';
-import type { GunStateSource, LiveView, VisibilityFlag } from './useGunField';
+import {
+  actionStateOf,
+  type ActionState,
+  type ActionView,
+  type GunStateSource,
+  type LiveView,
+  type VisibilityFlag,
+} from './useGunField';
 
-/** A ref that hands its element, and every change of the field, to `apply`. */
-function useFieldRef<K extends keyof GunState>(
+/** A ref that hands its element, and every change of what `read` reads, to `apply`. */
+function useStateRef<T>(
   source: GunStateSource,
-  field: K,
-  apply: (element: HTMLElement, value: GunState[K], initial: boolean) => void,
+  read: (state: GunState) => T,
+  apply: (element: HTMLElement, value: T, initial: boolean) => void,
 ) {
   return useCallback(
     (view: View | null) => {
       // react-native-web draws a View as a div and hands it over as the ref.
       const element = view as unknown as HTMLElement | null;
       if (!element) return undefined;
-      let value = source.getState()[field];
+      let value = read(source.getState());
       apply(element, value, true);
       return source.subscribe((state) => {
-        if (state[field] === value) return;
-        value = state[field];
+        const next = read(state);
+        if (next === value) return;
+        value = next;
         apply(element, value, false);
       });
     },
-    [source, field, apply],
+    [source, read, apply],
   );
+}
+
+function useFieldRef<K extends keyof GunState>(
+  source: GunStateSource,
+  field: K,
+  apply: (element: HTMLElement, value: GunState[K], initial: boolean) => void,
+) {
+  const read = useCallback((state: GunState) => state[field], [field]);
+  return useStateRef(source, read, apply);
 }
 
 /** Shown while the flag stands; `onShow` runs each time it comes on. */
@@ -68,4 +85,13 @@ const showRounds = (element: HTMLElement, rounds: number) => {
 export function useRoundsText(source: GunStateSource): LiveView & { text: number } {
   const [text] = useState(() => source.getState().bulletCount);
   return { text, ref: useFieldRef(source, 'bulletCount', showRounds) };
+}
+
+const showAction = (element: HTMLElement, action: ActionState) => {
+  element.dataset.action = action;
+};
+
+/** Where the action stands, as the gun view's `data-action`. */
+export function useActionState(source: GunStateSource): ActionView {
+  return { ref: useStateRef(source, actionStateOf, showAction) };
 }

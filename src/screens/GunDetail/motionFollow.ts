@@ -7,6 +7,8 @@ export interface Follow {
   opacity?: readonly [number, number];
   /** Along the view's own horizontal axis. */
   translateX?: readonly [number, number];
+  /** Along the view's own vertical axis; a view's two shifts follow one value. */
+  translateY?: readonly [number, number];
   /** In radians. */
   rotate?: readonly [number, number];
 }

@@ -1,10 +1,9 @@
 // The animation values a shot drives, and the transitions the engine's moves stand for.
-import { Device } from '../../theme';
 import type { ShotMotion } from './firingEngine';
 import { glide, motionValue, type MotionValue } from './motionValue';
 
-const SHELL_REST = Device.width / 2 - 50;
-const SHELL_FLIGHT = { position: 200, angle: 20 * Math.PI, ms: 500 } as const;
+/** A case flies its whole way out in this time, turning five times. */
+const SHELL_FLIGHT = { angle: 20 * Math.PI, ms: 500 } as const;
 // Held fire at 1,200 rpm throws a case every 50 ms and each stays in view for 300 ms: this many
 // cases fly at once, each thrown from the port rather than one case caught mid-flight again.
 const CASES = 7;
@@ -19,7 +18,8 @@ const TWITCH_MS = 100;
 
 /** One ejected case. */
 export interface ShellFlight {
-  position: MotionValue;
+  /** 0 at the port, 1 at the end of its flight; the view gives the way it flies. */
+  flight: MotionValue;
   /** The shell turns by half of it, in radians. */
   angle: MotionValue;
   /** 1 while this case is in view. */
@@ -42,7 +42,7 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     aniBullet: motionValue(0),
     animationFlash: motionValue(0),
     shells: Array.from({ length: CASES }, () => ({
-      position: motionValue(SHELL_REST),
+      flight: motionValue(0),
       angle: motionValue(0),
       shown: motionValue(0),
     })),
@@ -89,7 +89,7 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
       thrown += 1;
       inFlight.push(shell);
       shell.shown.setValue(1);
-      glide(shell.position, SHELL_FLIGHT.position, SHELL_FLIGHT.ms, 'expoOut');
+      glide(shell.flight, 1, SHELL_FLIGHT.ms, 'expoOut');
       glide(shell.angle, SHELL_FLIGHT.angle, SHELL_FLIGHT.ms, 'expoOut');
     },
     // The case is out of view, so it goes back to the port at once, ready for its next throw.
@@ -97,7 +97,7 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
       const shell = inFlight.shift();
       if (!shell) return;
       shell.shown.setValue(0);
-      shell.position.setValue(SHELL_REST);
+      shell.flight.setValue(0);
       shell.angle.setValue(0);
     },
     twitch: () => glide(values.aniBullet, 1, TWITCH_MS),
@@ -113,7 +113,7 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
         value.stopAnimation(),
       );
       values.shells.forEach((shell) =>
-        [shell.position, shell.angle, shell.shown].forEach((value) => value.stopAnimation()),
+        [shell.flight, shell.angle, shell.shown].forEach((value) => value.stopAnimation()),
       );
     },
   };

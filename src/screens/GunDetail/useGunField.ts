@@ -14,7 +14,7 @@ export function useGunField<K extends keyof GunState>(source: GunStateSource, ke
   return useSyncExternalStore(source.subscribe, () => source.getState()[key]);
 }
 
-export type VisibilityFlag = 'showShell' | 'showEffect';
+export type VisibilityFlag = 'showShell' | 'showEffect' | 'isLockedOpen';
 
 /**
  * What a view spreads to follow an engine field: a style or a text on phones, where the view
@@ -23,4 +23,18 @@ export type VisibilityFlag = 'showShell' | 'showEffect';
 export interface LiveView {
   ref?: Ref<View>;
   style?: Pick<ViewStyle, 'opacity'>;
+}
+
+/** Where the gun's action stands, for whoever reads the gun view: a test, a screen reader. */
+export type ActionState = 'ready' | 'cycling' | 'locked-open';
+
+export const actionStateOf = ({ isLockedOpen, isCycling }: GunState): ActionState => {
+  if (isLockedOpen) return 'locked-open';
+  return isCycling ? 'cycling' : 'ready';
+};
+
+/** What the gun view spreads to show where its action stands. */
+export interface ActionView {
+  ref?: Ref<View>;
+  accessibilityValue?: { text: ActionState };
 }
