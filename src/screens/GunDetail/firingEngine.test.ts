@@ -730,7 +730,7 @@ describe('actions that cycle between shots', () => {
     ['pump', 380, true],
     ['lever', 300, true],
   ] as const)(
-    'a %s gun throws its case %i ms after the shot; its action is heard being worked: %s',
+    'a %s gun throws its case %i ms after the shot; its action is worked, heard and felt: %s',
     (action, caseAt, worked) => {
       const rig = setUp({
         handling: handlingFor(action, false, action === 'select-fire' ? 600 : 0),
@@ -748,9 +748,9 @@ describe('actions that cycle between shots', () => {
       jest.advanceTimersByTime(2000);
       expect(thrown).toEqual([caseAt]);
       expect(shown).toEqual([true]);
-      expect(cycle.plays.map((at) => at - firedAt)).toEqual(
-        worked ? [handlingFor(action).work!.soundAtMs] : [],
-      );
+      const workedAt = worked ? [handlingFor(action).work!.soundAtMs] : [];
+      expect(cycle.plays.map((at) => at - firedAt)).toEqual(workedAt);
+      expect(rig.motion.twitch).toHaveBeenCalledTimes(workedAt.length);
       expect(rig.engine.getState().showShell).toBe(false);
     },
   );

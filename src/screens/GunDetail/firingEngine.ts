@@ -170,9 +170,14 @@ export function createFiringEngine(options: FiringEngineOptions) {
     return timer;
   }
 
-  function emptyClick() {
+  /** The gun jerks along its length and back: a trigger on nothing, or the action worked. */
+  function jolt() {
     motion.twitch();
     after(SHOT_TIMELINE_MS.twitch, motion.untwitch);
+  }
+
+  function emptyClick() {
+    jolt();
     sounds.empty?.play();
   }
 
@@ -194,12 +199,18 @@ export function createFiringEngine(options: FiringEngineOptions) {
     }
   }
 
-  /** The bolt, pump or lever worked after the shot: heard, and the case thrown, on its way back. */
+  /**
+   * The bolt, pump or lever worked after the shot: heard and felt in a jolt of the gun, and the
+   * case thrown as the part comes back.
+   */
   function cycleAction(inBurst: boolean) {
     update({ isCycling: true });
     const { work } = handling;
     if (work) {
-      after(work.soundAtMs, () => sounds.cycle?.play());
+      after(work.soundAtMs, () => {
+        sounds.cycle?.play();
+        jolt();
+      });
       if (handling.ejectsShell) after(work.caseAtMs, throwShell);
     }
     after(handling.cycleMs, () => {
