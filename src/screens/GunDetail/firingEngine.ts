@@ -296,9 +296,8 @@ export function createFiringEngine(options: FiringEngineOptions) {
     motion.fire();
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
     // A self-loader throws its case at the shot; a manual action when it is worked.
-    const throwsNow = handling.ejectsShell && !handling.work;
-    if (throwsNow) throwShell();
-    if (handling.cycleMs > 0) cycleAction(inBurst);
+    if (handling.ejectsShell && !handling.work) throwShell();
+    if (handling.work || handling.cycleMs > 0) cycleAction(inBurst);
     if (switches.effect && stopHeldFire) showHeldEffect();
     else after(SHOT_TIMELINE_MS.effect, hideEffect);
     const bulletCount = state.bulletCount - 1;

@@ -8,13 +8,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Counts the rehearsal's rounds and empty clicks as its motion sees them. */
+/** Counts the rehearsal's rounds, empty clicks (or jolts of an action worked) and cases thrown. */
 function watchMotion() {
-  const seen = { rounds: 0, emptyClicks: 0 };
+  const seen = { rounds: 0, emptyClicks: 0, cases: 0 };
   const create = shotMotion.createShotMotion;
   jest.spyOn(shotMotion, 'createShotMotion').mockImplementation(() => {
     const shot = create();
-    const { fire, twitch } = shot.motion;
+    const { fire, twitch, throwShell } = shot.motion;
     shot.motion.fire = () => {
       seen.rounds += 1;
       fire();
@@ -22,6 +22,10 @@ function watchMotion() {
     shot.motion.twitch = () => {
       seen.emptyClicks += 1;
       twitch();
+    };
+    shot.motion.throwShell = () => {
+      seen.cases += 1;
+      throwShell();
     };
     return shot;
   });
@@ -65,7 +69,18 @@ describe('the shot rehearsal', () => {
     rehearseShots(handling, real);
     real.update(30);
     jest.advanceTimersByTime(2000);
-    expect(seen).toEqual({ rounds: 2, emptyClicks: 1 });
+    expect(seen).toMatchObject({ rounds: 2, emptyClicks: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('for a manual action works it after each round, throwing each case then', () => {
+    const seen = watchMotion();
+    const real = realGun();
+    const work = { soundAtMs: 300, caseAtMs: 650 };
+    rehearseShots({ cycleMs: 1100, work, ejectsShell: true, impact: 'heavy' }, real);
+    real.update(30);
+    jest.advanceTimersByTime(2000);
+    expect(seen).toEqual({ rounds: 2, emptyClicks: 3, cases: 2 });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -86,7 +101,7 @@ describe('the shot rehearsal', () => {
       const before = realGun();
       endBy(rehearseShots(handling, before), before);
       jest.advanceTimersByTime(2000);
-      expect(seen).toEqual({ rounds: 2, emptyClicks: 0 });
+      expect(seen).toMatchObject({ rounds: 2, emptyClicks: 0 });
       expect(jest.getTimerCount()).toBe(0);
     },
   );
