@@ -295,6 +295,43 @@ describe('the gun screen', () => {
     expect(sounds.empty[0]!.play).not.toHaveBeenCalled();
   });
 
+  const handlingOfAction = (
+    action: 'bolt' | 'semi-automatic',
+    case_type: 'rifle' | 'pistol',
+  ): Post['gun_handling'] => ({
+    action,
+    cyclic_rate: 0,
+    cartridge_class: 'medium',
+    reload_sound_url: '',
+    case_type,
+    throws_link: false,
+    ejection_port: { x: 0.5, y: 0.1, side: 'right' },
+    locks_open: action === 'semi-automatic',
+  });
+
+  it.each([
+    ['a bolt action cycles for 1.1 s after a shot', 'bolt', 'rifle', 20, ['cycling', 'ready']],
+    [
+      'a pistol’s slide stays back on its last round',
+      'semi-automatic',
+      'pistol',
+      1,
+      ['locked-open', 'locked-open'],
+    ],
+  ] as const)(
+    '%s, and the gun view says so; its case is the cartridge’s own',
+    async (_, action, caseType, post_view, [afterShot, later]) => {
+      await openLoaded({ ...gun, post_view, gun_handling: handlingOfAction(action, caseType) });
+      const actionState = () => screen.getByTestId('gun-view').props.accessibilityValue?.text;
+      expect(actionState()).toBe('ready');
+      expect(screen.getAllByTestId(`case-${caseType}`).length).toBeGreaterThan(0);
+      fire();
+      expect(actionState()).toBe(afterShot);
+      act(() => jest.advanceTimersByTime(1100));
+      expect(actionState()).toBe(later);
+    },
+  );
+
   it('a gun that is not automatic offers no "Full auto"', async () => {
     await openLoaded();
     expect(screen.getAllByRole('radio')).toHaveLength(3);
