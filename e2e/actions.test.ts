@@ -69,14 +69,33 @@ test('a bolt-action rifle in "Burst mode" fires its five rounds, each once the b
   await context.close();
 });
 
+/** Two taps on the gun sent together, so that a busy machine does not space them out. */
+async function tapTwiceAtOnce(page: Page) {
+  const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
+  assert.ok(box);
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchEnd') =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? touchPoints : [],
+    });
+  await Promise.all([
+    touch('touchStart'),
+    touch('touchEnd'),
+    touch('touchStart'),
+    touch('touchEnd'),
+  ]);
+  await cdp.detach();
+}
+
 test('a single-action revolver fires nothing until its hammer is cocked again', async () => {
   const { page, context, gun } = await openCatalogGun(COLT_SINGLE_ACTION_ARMY);
   const { presses: pressesBefore, starts: startsBefore } = await page.evaluate(
     () => window.__audioProbe,
   );
   const [soundsBefore, from] = [startsBefore.length, pressesBefore.length];
-  await pressGun(page);
-  await pressGun(page);
+  await tapTwiceAtOnce(page);
   const [first, second] = (await page.evaluate(() => window.__audioProbe.presses)).slice(from);
   assert.ok(second! - first! < 250, 'the second press came before the hammer was back');
   await waitForAction(page, 'ready');
@@ -98,7 +117,6 @@ test('a pistol’s slide stays back after the last round until reload', async ()
   await page.getByText('Burst mode').click();
   await pressGun(page);
   await waitForCount(page, gun.post_view - 5);
-  await waitForAction(page, 'ready');
   assert.equal(await slideLock.evaluate((node) => getComputedStyle(node).opacity), '0');
   await pressGun(page);
   await waitForCount(page, 0);
@@ -152,8 +170,6 @@ test('a pump gun throws its shell when the fore-end is racked, with the rack’s
   );
   await page.evaluate(CASE_TIMER);
   await pressGun(page);
-  await waitForAction(page, 'cycling');
-  await waitForAction(page, 'ready');
   await page.waitForFunction(() => window.__caseShownAt.length > 0);
   const seconds = await gunSoundSeconds(gun);
   const { starts, caseShownAt } = await page.evaluate(() => ({

@@ -12,7 +12,7 @@ export const CASE_SIZE: Record<CaseType, readonly [number, number]> = {
   shotshell: [46, 16],
   fifty: [66, 15],
 };
-export const LINK_SIZE = [14, 14] as const;
+export const LINK_SIZE = [18, 18] as const;
 
 const BRASS = { base: '#d9a441', light: '#f6d58a', dark: '#a8741f', rim: '#b07a26' } as const;
 
@@ -78,14 +78,14 @@ export const CaseArt = memo(function CaseArt({ type }: { type: CaseType }) {
 export const BeltLink = memo(function BeltLink() {
   const [width, height] = LINK_SIZE;
   return (
-    <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`} aria-hidden>
+    <Svg width={width} height={height} viewBox="0 0 14 14" aria-hidden>
       <Path
         d="M2 4 A4 4 0 0 1 6 1.5 H8 A4 4 0 0 1 12 4 M2 10 A4 4 0 0 0 6 12.5 H8 A4 4 0 0 0 12 10"
-        stroke="#5b5f63"
+        stroke="#9aa0a6"
         strokeWidth={2}
         fill="none"
       />
-      <Rect x={6} y={1} width={2} height={12} fill="#3f4245" />
+      <Rect x={6} y={1} width={2} height={12} fill="#6b7075" />
     </Svg>
   );
 });

@@ -1,6 +1,6 @@
 // The spent cases, thrown out of the gun's ejection port while the engine shows them; it lies in
 // the gun's own frame, so a case leaves the port whichever way the gun is turned.
-import { Fragment, memo, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EjectionSide } from '../../api/post';
@@ -32,10 +32,8 @@ const flightTo = ([x, y]: readonly [number, number]): Follow => ({
   translateY: [0, y],
 });
 
-/** The link flies out beside its case, shorter and ahead of it. */
-const linkEnd = ([x, y]: readonly [number, number]) => [x * 0.3 + 20, y * 0.6] as const;
-
-// Each on its one view: every nested view would be one more layer for every frame.
+// Each case on its one view, its link with it: every other view that moves would be one more
+// layer, and more moves to start, at every round of held fire.
 const movesOf = ({ shown, flight, angle }: ShellFlight, way: Follow) => [
   { value: shown, follow: IN_VIEW },
   { value: flight, follow: way },
@@ -54,15 +52,11 @@ export const Shell = memo(function Shell({ source, values, ejection, port }: She
   const shown = useShownWhile(source, 'showShell');
   const { caseType, link, side } = ejection;
   const flights = useMemo(() => {
-    const end = FLIGHT_END[side];
-    const [caseWay, linkWay] = [flightTo(end), flightTo(linkEnd(end))];
-    return values.shells.map((shell) => ({
-      case: movesOf(shell, caseWay),
-      link: movesOf(shell, linkWay),
-    }));
+    const way = flightTo(FLIGHT_END[side]);
+    return values.shells.map((shell) => movesOf(shell, way));
   }, [values.shells, side]);
   const [width, height] = CASE_SIZE[caseType];
-  const atPort = (w: number, h: number) => ({ left: port.left - w / 2, top: port.top - h / 2 });
+  const atPort = { left: port.left - width / 2, top: port.top - height / 2, width, height };
   return (
     <View
       ref={shown.ref}
@@ -71,24 +65,19 @@ export const Shell = memo(function Shell({ source, values, ejection, port }: She
       style={[side === 'left' ? styles.behind : styles.inFront, shown.style]}
     >
       {flights.map((moves, index) => (
-        <Fragment key={index}>
-          <MotionView
-            testID={`case-${caseType}`}
-            moves={moves.case}
-            style={[styles.thrown, atPort(width, height), { width, height }]}
-          >
-            <CaseArt type={caseType} />
-          </MotionView>
+        <MotionView
+          key={index}
+          testID={`case-${caseType}`}
+          moves={moves}
+          style={[styles.thrown, atPort]}
+        >
+          <CaseArt type={caseType} />
           {link && (
-            <MotionView
-              testID="belt-link"
-              moves={moves.link}
-              style={[styles.thrown, atPort(...LINK_SIZE), styles.link]}
-            >
+            <View testID="belt-link" style={styles.link}>
               <BeltLink />
-            </MotionView>
+            </View>
           )}
-        </Fragment>
+        </MotionView>
       ))}
     </View>
   );
@@ -99,5 +88,12 @@ const styles = StyleSheet.create({
   // A case thrown out of the far side passes behind the gun.
   behind: { ...StyleSheet.absoluteFill, zIndex: 0 },
   thrown: { position: 'absolute' },
-  link: { width: LINK_SIZE[0], height: LINK_SIZE[1] },
+  // The link comes away off the case's rear half, still caught on it.
+  link: {
+    position: 'absolute',
+    left: '30%',
+    top: -LINK_SIZE[1] + 4,
+    width: LINK_SIZE[0],
+    height: LINK_SIZE[1],
+  },
 });
