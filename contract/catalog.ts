@@ -39,8 +39,18 @@ const GunHandlingSchema = Type.Object({
   /** Rounds per minute of an automatic action; 0 for the others. */
   cyclic_rate: Type.Number({ minimum: 0 }),
   cartridge_class: StringEnum(cartridgeClasses),
-  /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
+  /** The gun's own reload sound (magazine, belt, tube, cylinder or clip, and its action). */
   reload_sound_url: Type.String(),
+  /**
+   * Takes of the gun's shot, level with each other, for the app to vary between; the first is
+   * the first download's sound.
+   */
+  shot_sound_urls: Type.Optional(Type.Array(Type.String())),
+  /**
+   * The sound of the action worked by hand (a bolt, pump or lever, a single-action hammer
+   * cocked), to play when it is worked; absent where the shot itself cycles the action.
+   */
+  action_cycle_sound_url: Type.Optional(Type.String()),
 });
 
 export const CategorySchema = Type.Object({

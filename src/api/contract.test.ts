@@ -34,6 +34,11 @@ const served: ServedPost = {
     cyclic_rate: 0,
     cartridge_class: 'light',
     reload_sound_url: 'https://cms.example/media/m1911-reload.wav',
+    shot_sound_urls: [
+      'https://cms.example/media/m1911.wav',
+      'https://cms.example/media/m1911-2.wav',
+    ],
+    action_cycle_sound_url: 'https://cms.example/media/m1911-action.wav',
   },
   created_at: '2024-03-01T10:00:00.000Z',
 };

@@ -29,11 +29,18 @@ const oneOf = <T extends string>(values: readonly T[], value: unknown, fallback:
 function parseHandling(value: unknown): GunHandlingRecord | undefined {
   if (!isRecord(value)) return undefined;
   const rate = finiteNumberOr(value.cyclic_rate, 0);
+  const takes = Array.isArray(value.shot_sound_urls)
+    ? value.shot_sound_urls.filter(isNonEmptyText)
+    : undefined;
   return {
     action: oneOf(gunActions, value.action, 'semi-automatic'),
     cyclic_rate: rate > 0 ? rate : 0,
     cartridge_class: oneOf(cartridgeClasses, value.cartridge_class, 'medium'),
     reload_sound_url: textOr(value.reload_sound_url, ''),
+    ...(takes && { shot_sound_urls: takes }),
+    ...(isNonEmptyText(value.action_cycle_sound_url) && {
+      action_cycle_sound_url: value.action_cycle_sound_url,
+    }),
   };
 }
 
