@@ -46,11 +46,8 @@ const GunHandlingSchema = Type.Object({
    * the first download's sound.
    */
   shot_sound_urls: Type.Optional(Type.Array(Type.String())),
-  /**
-   * The sound of the action worked by hand (a bolt, pump or lever, a single-action hammer
-   * cocked), to play when it is worked; absent where the shot itself cycles the action.
-   */
-  action_cycle_sound_url: Type.Optional(Type.String()),
+  /** A manual action's working between shots (bolt, pump, lever), where the service has one. */
+  cycle_sound_url: Type.Optional(Type.String()),
 });
 
 export const CategorySchema = Type.Object({

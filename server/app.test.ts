@@ -312,7 +312,7 @@ describe('media', () => {
         bodies.add(response.rawPayload.toString('base64'));
       }
       assert.equal(bodies.size, 4, `${title}: four different takes`);
-      const cycle = post.gun_handling.action_cycle_sound_url;
+      const cycle = post.gun_handling.cycle_sound_url;
       assert.equal(cycle !== undefined, worked, title);
       if (cycle) assert.equal((await get(new URL(cycle).pathname)).statusCode, 200, cycle);
     }

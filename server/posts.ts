@@ -120,7 +120,7 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
         (kind) => origin + mediaPaths[kind](gun.slug),
       ),
       ...(hasActionCycle(gun) && {
-        action_cycle_sound_url: origin + mediaPaths['action-cycle'](gun.slug),
+        cycle_sound_url: origin + mediaPaths['action-cycle'](gun.slug),
       }),
     },
     created_at: gun.publishedAt,

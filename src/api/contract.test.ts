@@ -38,7 +38,7 @@ const served: ServedPost = {
       'https://cms.example/media/m1911.wav',
       'https://cms.example/media/m1911-2.wav',
     ],
-    action_cycle_sound_url: 'https://cms.example/media/m1911-action.wav',
+    cycle_sound_url: 'https://cms.example/media/m1911-action.wav',
   },
   created_at: '2024-03-01T10:00:00.000Z',
 };

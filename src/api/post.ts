@@ -38,9 +38,7 @@ function parseHandling(value: unknown): GunHandlingRecord | undefined {
     cartridge_class: oneOf(cartridgeClasses, value.cartridge_class, 'medium'),
     reload_sound_url: textOr(value.reload_sound_url, ''),
     ...(takes && { shot_sound_urls: takes }),
-    ...(isNonEmptyText(value.action_cycle_sound_url) && {
-      action_cycle_sound_url: value.action_cycle_sound_url,
-    }),
+    ...(isNonEmptyText(value.cycle_sound_url) && { cycle_sound_url: value.cycle_sound_url }),
   };
 }
 
