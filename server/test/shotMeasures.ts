@@ -111,7 +111,7 @@ export function longestTone(samples: Float32Array, rate: number): number {
     } else run = { frames: 1, bin: peak.bin, strongest: peak.power };
     longest = Math.max(longest, run?.frames ?? 0);
   }
-  return (((longest - 1) * HOP) / rate) * 1000;
+  return Math.max(0, ((longest - 1) * HOP) / rate) * 1000;
 }
 
 /** Spearman's rank correlation, ties sharing their mean rank. */
