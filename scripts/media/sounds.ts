@@ -10,6 +10,7 @@ import {
   attackContrast,
   longestTone,
   loudestMillisecond,
+  peakTakenOff,
   tailShare,
 } from '../../server/test/shotMeasures.ts';
 import { fft } from '../../server/test/soundBands.ts';
@@ -106,7 +107,7 @@ function shotFigures(gun: GunRecord, takes: Float32Array[]): string {
   const take = takes[0]!;
   const levels = takes.map((each) => integratedLoudness(each, SAMPLE_RATE));
   const limited = Math.max(
-    ...takes.map((each, k) => crest(mixParts(shotParts(gun, k))) - crest(each)),
+    ...takes.map((each, k) => peakTakenOff(mixParts(shotParts(gun, k)), each)),
   );
   return [
     `${levels[0]!.toFixed(1)} LUFS`,

@@ -21,6 +21,7 @@ import {
   longestTone,
   loudestMillisecond,
   onsetOf,
+  peakTakenOff,
   rankCorrelation,
   tailShare,
 } from '../test/shotMeasures.js';
@@ -154,17 +155,14 @@ describe('shots, as served', () => {
     assert.deepEqual(faults, []);
   });
 
-  test(`${SHOT_VARIANTS} different takes of each gun within 0.5 LU, each keeping its peak over its loudness within 1 dB of the shot as built`, () => {
+  test(`${SHOT_VARIANTS} different takes of each gun within 0.5 LU, no more than 1 dB taken off any take's peak against the shot as built`, () => {
     for (const [gun, list] of takes) {
       const levels = loudness.get(gun)!;
       assert.ok(Math.max(...levels) - Math.min(...levels) <= 0.5, `${gun.slug}: ${levels}`);
       assert.equal(new Set(list.map((take) => take.join())).size, SHOT_VARIANTS, gun.slug);
       list.forEach((take, k) => {
-        const built = mixParts(partsOf(gun, k));
-        const crest = (samples: Float32Array) =>
-          truePeak(samples) - integratedLoudness(samples, SAMPLE_RATE);
-        const lost = crest(built) - crest(take);
-        assert.ok(Math.abs(lost) <= 1, `${gun.slug} take ${k + 1}: ${lost.toFixed(2)} dB`);
+        const lost = peakTakenOff(mixParts(partsOf(gun, k)), take);
+        assert.ok(lost <= 1, `${gun.slug} take ${k + 1}: ${lost.toFixed(2)} dB off the peak`);
       });
     }
   });
@@ -288,7 +286,7 @@ describe('the parts of a shot', () => {
     }
   });
 
-  test('the tone measure catches a ringing frame and a falling sine, which a shot must not hold', () => {
+  test('the measures catch what a shot must not hold: a ringing frame, a falling sine, a limiter', () => {
     const shot = mixParts(partsOf(bySlug('colt-python'), 0));
     const ring = shot.map(
       (x, i) =>
@@ -303,6 +301,18 @@ describe('the parts of a shot', () => {
     assert.ok(longestTone(shot, SAMPLE_RATE) <= 30);
     assert.ok(longestTone(ring, SAMPLE_RATE) > 100, `ring ${longestTone(ring, SAMPLE_RATE)} ms`);
     assert.ok(longestTone(kick, SAMPLE_RATE) > 30, `sweep ${longestTone(kick, SAMPLE_RATE)} ms`);
+    const ceiling = 10 ** (-3 / 20) * Math.max(...shot.map(Math.abs));
+    const limited = shot.map((x) => Math.max(-ceiling, Math.min(ceiling, x)));
+    assert.ok(peakTakenOff(shot, limited) > 2, 'a limiter holding the peaks 3 dB down');
+    assert.ok(
+      Math.abs(
+        peakTakenOff(
+          shot,
+          shot.map((x) => x / 3),
+        ),
+      ) < 0.01,
+      'a gain alone',
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 // The figures a shot is judged by, measured on its samples as served: where its loudest
 // millisecond falls, how far its attack stands over what follows, how much of its energy the
 // tail carries, and the longest steady tone or sweep in it.
+import { truePeak } from '../media/loudness.js';
 import { fft } from './soundBands.js';
 
 const ms = (rate: number, count = 1) => Math.round((rate / 1000) * count);
@@ -37,6 +38,16 @@ export function attackContrast(samples: Float32Array, rate: number): number {
   const attack = meanSquare(samples, onset, onset + ms(rate, 3));
   const after = meanSquare(samples, onset + ms(rate, 10), onset + ms(rate, 50));
   return 10 * Math.log10(attack / after);
+}
+
+/**
+ * dB that the served sound's true peak lost against the sound as built, the two matched in energy:
+ * what a limiter took off. A gain alone takes nothing.
+ */
+export function peakTakenOff(built: Float32Array, served: Float32Array): number {
+  const energy = (samples: Float32Array) => meanSquare(samples, 0, samples.length);
+  const matched = 10 * Math.log10(energy(served) / energy(built));
+  return truePeak(built) + matched - truePeak(served);
 }
 
 /** The share of the shot's energy that comes later than 15 ms after its onset. */
