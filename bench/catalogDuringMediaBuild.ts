@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 
 import { NO_ADS_CONFIG } from '../e2e/harness.ts';
 import { guns } from '../server/catalog/guns.ts';
-import { mediaPaths, type MediaKind } from '../server/posts.ts';
+import { mediaKindsOf, mediaPaths } from '../server/posts.ts';
 import type { BenchGroup, Row } from './row.ts';
 import { percentile } from './stats.ts';
 
@@ -60,7 +60,7 @@ async function rows(): Promise<Row[]> {
     let building = true;
     const media = Promise.all(
       guns.flatMap((gun) =>
-        (Object.keys(mediaPaths) as MediaKind[]).map(async (kind) => {
+        mediaKindsOf(gun).map(async (kind) => {
           const response = await fetch(`${origin}${mediaPaths[kind](gun.slug)}`);
           await response.arrayBuffer();
         }),
@@ -81,7 +81,7 @@ async function rows(): Promise<Row[]> {
         note:
           `median ${ms(duringBuild, 0.5)}, p95 ${ms(duringBuild, 0.95)}; idle service: median ` +
           `${ms(idle, 0.5)}, p99 ${ms(idle, 0.99)}; ${duringBuild.length} requests while all ` +
-          `${guns.length * Object.keys(mediaPaths).length} media built in ${buildSeconds.toFixed(1)} s`,
+          `${guns.flatMap(mediaKindsOf).length} media built in ${buildSeconds.toFixed(1)} s`,
       },
     ];
   } finally {

@@ -39,8 +39,13 @@ const GunHandlingSchema = Type.Object({
   /** Rounds per minute of an automatic action; 0 for the others. */
   cyclic_rate: Type.Number({ minimum: 0 }),
   cartridge_class: StringEnum(cartridgeClasses),
-  /** The reload sound of the gun's feed (magazine, belt, tube, cylinder or clip). */
+  /** The gun's own reload sound (magazine, belt, tube, cylinder or clip, and its action). */
   reload_sound_url: Type.String(),
+  /**
+   * Takes of the gun's shot, level with each other, for the app to vary between; the first is
+   * the first download's sound.
+   */
+  shot_sound_urls: Type.Optional(Type.Array(Type.String())),
   /** A manual action's working between shots (bolt, pump, lever), where the service has one. */
   cycle_sound_url: Type.Optional(Type.String()),
   case_type: StringEnum(caseTypes),

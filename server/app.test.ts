@@ -327,6 +327,32 @@ describe('media', () => {
     }
   });
 
+  test('the takes of the shot and the sound of a hand-worked action are served where the post lists them', async () => {
+    const all = await posts('limit=100');
+    const byTitle = new Map(all.map((post) => [post.post_title, post]));
+    for (const [title, worked] of [
+      ['Karabiner 98k', true],
+      ['Remington 870', true],
+      ['Glock 17', false],
+    ] as const) {
+      const post = byTitle.get(title);
+      assert.ok(post, title);
+      const takes = post.gun_handling.shot_sound_urls ?? [];
+      assert.equal(takes[0], post.downloads[0]?.media_url, title);
+      const bodies = new Set<string>();
+      for (const url of takes) {
+        const response = await get(new URL(url).pathname);
+        assert.equal(response.headers['content-type'], 'audio/wav', url);
+        bodies.add(response.rawPayload.toString('base64'));
+      }
+      assert.equal(bodies.size, 4, `${title}: four different takes`);
+      const cycle = post.gun_handling.cycle_sound_url;
+      assert.equal(cycle !== undefined, worked, title);
+      if (cycle) assert.equal((await get(new URL(cycle).pathname)).statusCode, 200, cycle);
+    }
+    assert.equal((await get('/media/sounds/glock-17-action.wav')).statusCode, 404);
+  });
+
   test('unknown media and unknown paths are JSON 404s', async () => {
     for (const url of ['/media/guns/nothing.png', '/media/../server/app.ts', '/nowhere']) {
       const response = await get(url);

@@ -27,7 +27,7 @@ import { guns } from './catalog/guns.ts';
 import { registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
-import { listCategories, listPosts, mediaPaths, type MediaKind } from './posts.ts';
+import { listCategories, listPosts, mediaKindsOf, mediaPaths, type MediaKind } from './posts.ts';
 import { SERVICE_PATH, registerSecurity, securityHeadersSetter } from './security.ts';
 
 export interface ServerOptions {
@@ -48,16 +48,17 @@ const contentTypes: Record<MediaKind, string> = {
   picture: 'image/png',
   'picture-fire': 'image/png',
   sound: 'audio/wav',
+  'sound-2': 'audio/wav',
+  'sound-3': 'audio/wav',
+  'sound-4': 'audio/wav',
   reload: 'audio/wav',
+  'action-cycle': 'audio/wav',
   wallpaper: 'image/png',
 };
 
 const mediaByPath = new Map<string, { kind: MediaKind; gun: GunRecord }>(
   guns.flatMap((gun) =>
-    (Object.keys(mediaPaths) as MediaKind[]).map((kind) => [
-      mediaPaths[kind](gun.slug),
-      { kind, gun },
-    ]),
+    mediaKindsOf(gun).map((kind) => [mediaPaths[kind](gun.slug), { kind, gun }]),
   ),
 );
 

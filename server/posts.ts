@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { categories } from './catalog/categories.ts';
 import { excerptOf, guns } from './catalog/guns.ts';
 import type { CategoryRecord, EffectLine, GunCategory, GunRecord } from './catalog/types.ts';
+import { hasActionCycle } from './media/reload.ts';
 import type {
   Category,
   GunHandlingRecord,
@@ -17,7 +18,17 @@ export function listCategories(): Category[] {
   return categories.map(({ id, name }) => ({ _id: id, category_name: name }));
 }
 
-export type MediaKind = 'card' | 'picture' | 'picture-fire' | 'sound' | 'reload' | 'wallpaper';
+/** The takes of a gun's shot after the first, which is `sound`. */
+const laterTakes = ['sound-2', 'sound-3', 'sound-4'] as const;
+export type MediaKind =
+  | 'card'
+  | 'picture'
+  | 'picture-fire'
+  | 'sound'
+  | (typeof laterTakes)[number]
+  | 'reload'
+  | 'action-cycle'
+  | 'wallpaper';
 
 /** Where each kind of generated media lives below the service's origin. */
 export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
@@ -25,9 +36,19 @@ export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
   picture: (slug) => `/media/guns/${slug}.png`,
   'picture-fire': (slug) => `/media/guns/${slug}-fire.png`,
   sound: (slug) => `/media/sounds/${slug}.wav`,
+  'sound-2': (slug) => `/media/sounds/${slug}-2.wav`,
+  'sound-3': (slug) => `/media/sounds/${slug}-3.wav`,
+  'sound-4': (slug) => `/media/sounds/${slug}-4.wav`,
   reload: (slug) => `/media/sounds/${slug}-reload.wav`,
+  'action-cycle': (slug) => `/media/sounds/${slug}-action.wav`,
   wallpaper: (slug) => `/media/wallpapers/${slug}.png`,
 };
+
+/** The kinds of media a gun has: the sound of working the action only where it is worked by hand. */
+export function mediaKindsOf(gun: GunRecord): MediaKind[] {
+  const kinds = Object.keys(mediaPaths) as MediaKind[];
+  return hasActionCycle(gun) ? kinds : kinds.filter((kind) => kind !== 'action-cycle');
+}
 
 const categoryById = new Map<string, CategoryRecord>(categories.map((c) => [c.category, c]));
 
@@ -141,6 +162,12 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
       throws_link: gun.feed === 'belt',
       ejection_port: ejectionPort(gun),
       locks_open: gun.boltHoldOpen ?? gun.action === 'semi-automatic',
+      shot_sound_urls: (['sound', ...laterTakes] as const).map(
+        (kind) => origin + mediaPaths[kind](gun.slug),
+      ),
+      ...(hasActionCycle(gun) && {
+        cycle_sound_url: origin + mediaPaths['action-cycle'](gun.slug),
+      }),
     },
     created_at: gun.publishedAt,
   };

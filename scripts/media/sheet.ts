@@ -1,24 +1,10 @@
 // Writes one contact sheet of every catalog gun, plain and firing, labelled, for review at a glance.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, resolve } from 'node:path';
-
-import { Resvg } from '@resvg/resvg-js';
-
-import { guns } from '../../server/catalog/guns.ts';
 import { renderGunPicture } from '../../server/media/gunPicture.ts';
+import { escapeXml, sheetArguments, writeSheet } from './contactSheet.ts';
 
 const COLUMNS = 4;
 const CELL = { width: 640, height: 210, picture: 300 };
-const out = resolve(process.argv[2] ?? '.tmp/media-sheet.png');
-/** A category, to look at one kind of gun closer. */
-const only = process.argv[3];
-const shown = only ? guns.filter((gun) => gun.category === only) : guns;
-const font = createRequire(import.meta.url).resolve(
-  '@expo-google-fonts/pt-mono/400Regular/PTMono_400Regular.ttf',
-);
-
-const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const { out, shown } = sheetArguments('.tmp/media-sheet.png');
 const image = (png: Buffer, x: number, y: number, width: number, height: number) =>
   `<image x="${x}" y="${y}" width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/>`;
 
@@ -43,12 +29,5 @@ const cells = shown.map((gun, index) => {
 
 const width = COLUMNS * CELL.width;
 const height = Math.ceil(shown.length / COLUMNS) * CELL.height;
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#161b22"/>${cells.join('')}</svg>`;
-const png = new Resvg(svg, {
-  font: { fontFiles: [font], loadSystemFonts: false, defaultFontFamily: 'PT Mono' },
-})
-  .render()
-  .asPng();
-mkdirSync(dirname(out), { recursive: true });
-writeFileSync(out, png);
+writeSheet(out, width, height, cells.join(''));
 console.info(`${shown.length} guns, plain and firing: ${out}`);

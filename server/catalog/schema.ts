@@ -203,6 +203,8 @@ export const GunSchema = Type.Object(
     cyclicRate: Type.Optional(Type.Integer({ minimum: 60, maximum: 3000 })),
     /** Millimetres. */
     barrelLength: Type.Number({ exclusiveMinimum: 0 }),
+    /** A suppressor built in or fitted: the report loses most of its blast. Left out, none. */
+    suppressed: Type.Optional(Type.Boolean()),
     feed: Literals(feeds),
     furniture: Type.Object(
       { material: Literals(furnitureMaterials), colour: Literals(colours) },

@@ -1,262 +1,274 @@
-// One synthesised shot per gun, from its cartridge, barrel and action: the muzzle blast, the
-// bullet's crack, the action's own noise and the room's tail; then one reload sound per feed.
-import type { GunAction, GunFeed, GunRecord } from '../catalog/types.js';
-import { bandPass, envelope, fadeOut, highPass, lowPass, mixInto, shape } from './dsp.js';
-import { normaliseLoudness } from './loudness.js';
+// A gun's shot as a real one reaches the shooter, from the gun's record: the bullet's crack, the
+// muzzle blast, its reflection from the ground, the outdoor tail of later reflections and the
+// action's own noise, in several takes that differ as real shots do.
+import type { GunRecord } from '../catalog/types.js';
+import { bandPass, envelope, fadeOut, highPass, lowPass, mixInto } from './dsp.js';
+import { integratedLoudness, truePeak } from './loudness.js';
+import { noise, SAMPLE_RATE, strike } from './mechanics.js';
 import { randomFrom, type Random } from './random.js';
 import { encodeWav } from './wav.js';
 
-export const SAMPLE_RATE = 44100;
-/** Every shot and reload plays at this integrated loudness, so switching guns never blasts. */
-export const TARGET_LOUDNESS = -18;
+export { SAMPLE_RATE };
+/** Takes of every gun's shot, so held fire never loops one sample. */
+export const SHOT_VARIANTS = 4;
+/** No served file's true peak passes this, in dBTP. */
 export const PEAK_CEILING = -1;
 const SPEED_OF_SOUND = 343;
 
-/** Seconds after the shot, relative level, pitch in hertz. */
-type Click = readonly [at: number, level: number, pitch: number];
+/** Muzzle energies in joules at the top and the foot of the loudness scale. */
+const LOUDEST_ENERGY = 17000;
+const QUIETEST_ENERGY = 150;
+/**
+ * The loudness of a shot at the top of the scale, set just above what the .50 BMG reaches with its
+ * true peak at the ceiling, so the loudest guns play as loud as their peaks allow.
+ */
+const LOUDEST_SHOT = -31.5;
+/** LU between the top and the foot of the scale. */
+const LOUDNESS_SPREAD = 7;
+/** A suppressor lets out about as much blast as a cartridge with a thirtieth of the energy. */
+const SUPPRESSED_ENERGY = 1 / 30;
 
-/** The action's noise after the shot: none for revolvers, the bolt or pump worked by hand. */
-const actionNoise: Record<GunAction, readonly Click[]> = {
-  'semi-automatic': [[0.06, 0.25, 3300]],
-  'select-fire': [[0.045, 0.28, 3000]],
-  automatic: [[0.04, 0.3, 2600]],
-  bolt: [
-    [0.62, 0.3, 2400],
-    [0.75, 0.34, 2000],
-    [0.9, 0.3, 2700],
-    [1.0, 0.36, 2100],
-  ],
-  pump: [
-    [0.45, 0.55, 1600],
-    [0.6, 0.6, 1300],
-  ],
-  lever: [
-    [0.4, 0.4, 2200],
-    [0.52, 0.45, 1800],
-  ],
-  'single-action-revolver': [],
-  'double-action-revolver': [],
-};
+const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(low, x));
+const dbToGain = (db: number) => 10 ** (db / 20);
+const samplesOf = (seconds: number) => Math.round(seconds * SAMPLE_RATE);
 
-/** How big the shot is: 0 for a 9 mm's 500 J, one more for every doubling of the energy. */
+/** How big the report is: 0 for a 9 mm's 500 J, one more for every doubling of the energy. */
 const sizeOf = (gun: GunRecord) => Math.log2(gun.cartridge.energy / 500);
 
-const noise = (length: number, rng: Random): Float32Array =>
-  Float32Array.from({ length }, () => rng.next() * 2 - 1);
+/** The loudness, in LUFS, that a gun's shot is levelled to: it rises with the blast's energy. */
+export function shotLoudness(gun: GunRecord): number {
+  const energy = gun.cartridge.energy * (gun.suppressed ? SUPPRESSED_ENERGY : 1);
+  const below = Math.log(LOUDEST_ENERGY / energy) / Math.log(LOUDEST_ENERGY / QUIETEST_ENERGY);
+  return LOUDEST_SHOT - LOUDNESS_SPREAD * clamp(below, 0, 1);
+}
 
-/** A sine whose pitch falls exponentially from one frequency to another. */
-function sweep(length: number, from: number, to: number, fall: number): Float32Array {
+/** A shot's parts, each as long as the shot, in the order they reach the ear. */
+export interface ShotParts {
+  /** The bullet's shock wave; silence for a subsonic or suppressed round. */
+  crack: Float32Array;
+  /** The muzzle blast, straight from the muzzle. */
+  blast: Float32Array;
+  /** The same from the ground, later and duller. */
+  ground: Float32Array;
+  /** Later reflections from the surroundings, duller as they come later. */
+  tail: Float32Array;
+  /** The slide, bolt carrier, belt or hammer; silence on actions worked by hand. */
+  action: Float32Array;
+}
+
+/** Friedlander's blast wave: a sharp rise, then an exponential fall through a negative phase. */
+function friedlander(length: number, start: number, positive: number, decay: number) {
   const out = new Float32Array(length);
-  let phase = 0;
-  for (let i = 0; i < length; i++) {
-    out[i] = Math.sin(phase);
-    const t = i / SAMPLE_RATE;
-    phase += (2 * Math.PI * (to + (from - to) * Math.exp(-t / fall))) / SAMPLE_RATE;
+  const rise = 0.00006;
+  for (let i = samplesOf(start); i < length; i++) {
+    const t = i / SAMPLE_RATE - start;
+    const front = Math.min(1, t / rise);
+    out[i] = front * (1 - t / positive) * Math.exp((-decay * t) / positive);
   }
   return out;
 }
 
-/** A metallic tick: a high noise spike plus a short damped tone, then a softer second contact. */
-function click(pitch: number, rng: Random, weight = 1): Float32Array {
-  const length = Math.round(0.05 * SAMPLE_RATE);
-  const hiss = highPass(noise(length, rng), 1500, SAMPLE_RATE);
-  const out = new Float32Array(length);
-  for (let i = 0; i < length; i++) {
-    const t = i / SAMPLE_RATE;
-    const second = t > 0.014 ? 0.5 * Math.exp(-(t - 0.014) / 0.004) : 0;
-    const strike = Math.exp(-t / (0.004 * weight)) + second;
-    out[i] =
-      (hiss[i] ?? 0) * strike +
-      0.6 * Math.sin(2 * Math.PI * pitch * t) * Math.exp(-t / (0.007 * weight));
-  }
-  return out;
+function peakOf(samples: Float32Array): number {
+  let max = 0;
+  for (const x of samples) max = Math.max(max, Math.abs(x));
+  return max;
 }
 
-/** A dull knock of parts seating: low noise with a quick decay. */
-function thud(rng: Random, cutoff: number): Float32Array {
-  const length = Math.round(0.08 * SAMPLE_RATE);
-  return shape(
-    lowPass(lowPass(noise(length, rng), cutoff, SAMPLE_RATE), cutoff, SAMPLE_RATE),
-    envelope(length, SAMPLE_RATE, 0.001, 0.012),
-  );
-}
+const energyOf = (samples: Float32Array) => samples.reduce((sum, x) => sum + x * x, 0);
 
-function finish(samples: Float32Array): Buffer {
-  const level = normaliseLoudness(
-    highPass(samples, 25, SAMPLE_RATE),
+/**
+ * The muzzle blast: its positive phase and the weight of its slow negative phase grow with the
+ * charge, a short barrel lets out more of the burning gas (longer and brighter), and the
+ * turbulent jet adds noise that dies within a few milliseconds. The pressure wave comes apart
+ * from the jet: the surroundings answer the wave.
+ */
+function muzzleBlast(gun: GunRecord, length: number, at: number, rng: Random) {
+  const size = sizeOf(gun);
+  const charge = (gun.cartridge.energy / 500) ** (1 / 3);
+  const shortness = (300 / gun.barrelLength) ** 0.15;
+  const muffle = gun.suppressed ? 2.5 : 1;
+  const positive = 0.0012 * charge * shortness * muffle * rng.range(0.97, 1.03);
+  const decay = 1.6 / (1 + 0.1 * Math.max(0, size));
+  const wave = friedlander(length, at, positive, decay);
+  mixInto(wave, friedlander(length, at, positive * 3, decay), 0.25 + 0.03 * clamp(size, -2, 5));
+  const jet = bandPass(
+    noise(length, rng),
+    (2200 * (300 / gun.barrelLength) ** 0.3 * rng.range(0.93, 1.07)) / muffle,
+    0.7,
     SAMPLE_RATE,
-    TARGET_LOUDNESS,
-    PEAK_CEILING,
   );
-  fadeOut(level, 0.005, SAMPLE_RATE);
-  return encodeWav(level, SAMPLE_RATE);
+  const jetEnvelope = envelope(length, SAMPLE_RATE, 0.0001, Math.min(0.002, positive * 1.5), at);
+  const blast = wave.map(
+    (x, i) => x + (jet[i] ?? 0) * (jetEnvelope[i] ?? 0) * (gun.suppressed ? 0.3 : 0.7),
+  );
+  const dull = (samples: Float32Array) =>
+    gun.suppressed ? lowPass(lowPass(samples, 1800, SAMPLE_RATE), 1800, SAMPLE_RATE) : samples;
+  return { blast: dull(blast), wave: dull(wave) };
+}
+
+/** The bullet's shock wave: an N of a fraction of a millisecond, stronger the faster the bullet. */
+function crack(gun: GunRecord, length: number, at: number): Float32Array {
+  const out = new Float32Array(length);
+  const mach = gun.cartridge.velocity / SPEED_OF_SOUND;
+  if (mach <= 1 || gun.suppressed) return out;
+  const width = samplesOf(0.00015 + 0.00005 * clamp(sizeOf(gun), -2, 5));
+  const level = 0.5 * Math.min(1, Math.sqrt((mach - 1) / 0.8));
+  const start = samplesOf(at);
+  for (let i = 0; i < width && start + i < length; i++) {
+    out[start + i] = level * (1 - (2 * i) / (width - 1));
+  }
+  return lowPass(out, 14000, SAMPLE_RATE);
+}
+
+/** Seconds from the blast to its ground reflection: the shooter's stance sets the paths. */
+function groundDelay(gun: GunRecord, rng: Random): number {
+  const lying = gun.looks.mount !== 'none';
+  const height = (lying ? 0.45 : 1.45) * rng.range(0.93, 1.07);
+  const reach = gun.category === 'pistol' || gun.category === 'revolver' ? 0.6 : 0.8;
+  return (Math.hypot(reach, 2 * height) - reach) / SPEED_OF_SOUND;
 }
 
 /**
- * Bigger cartridges are deeper, longer and (before the loudness is evened out) louder; a short
- * barrel lets more of the blast out, bright and sharp; a supersonic bullet adds its crack.
+ * Later reflections, from trees, walls and hills: sparse at first, denser and weaker after, the
+ * high frequencies lost more the later they come. Up to 1.5 s for the biggest reports.
  */
-export function gunshotSamples(gun: GunRecord): Float32Array {
-  const rng = randomFrom(`${gun.id}:sound`);
-  const size = Math.max(-1.5, sizeOf(gun));
-  const pitch = rng.range(0.92, 1.08);
-  const barrel = gun.barrelLength;
-  const clicks = actionNoise[gun.action];
-  const report = Math.max(0.3, 0.42 + 0.2 * size) * rng.range(0.95, 1.05);
-  const seconds = Math.max(report, ...clicks.map(([at]) => at + 0.08));
-  const length = Math.round(seconds * SAMPLE_RATE);
-  const out = new Float32Array(length);
-  const white = noise(length, rng);
-  // About 3 dB more for every doubling of the energy.
-  const loudness = 2 ** (0.5 * size);
-
-  // Muzzle blast: shorter barrels burn less powder inside, so the report is brighter.
-  const blastCentre = 2600 * (300 / barrel) ** 0.3 * pitch;
-  mixInto(
-    out,
-    shape(
-      bandPass(white, blastCentre, 0.7, SAMPLE_RATE),
-      envelope(length, SAMPLE_RATE, 0.0004, 0.008 + 0.003 * size),
-    ),
-    3 * loudness,
-  );
-  if (gun.cartridge.velocity > SPEED_OF_SOUND) {
-    const width = Math.round((0.0005 + 0.00008 * size) * SAMPLE_RATE);
-    const crack = Float32Array.from({ length: width }, (_, i) => 1 - (2 * i) / width);
-    mixInto(out, crack, 1.1 * loudness);
-  }
-  const from = (210 / (1 + 0.22 * size)) * pitch;
-  mixInto(
-    out,
-    shape(
-      sweep(length, from, from * 0.4, 0.03),
-      envelope(length, SAMPLE_RATE, 0.001, 0.04 + 0.012 * size),
-    ),
-    0.8 * loudness,
-  );
-  const rumble = (900 / (1 + 0.3 * size)) * pitch;
-  mixInto(
-    out,
-    shape(
-      lowPass(lowPass(white, rumble, SAMPLE_RATE), rumble, SAMPLE_RATE),
-      envelope(length, SAMPLE_RATE, 0.002, 0.05 + 0.02 * size),
-    ),
-    4 * loudness,
-  );
-  if (gun.feed === 'cylinder') {
-    // The gap between cylinder and barrel rings the frame.
-    const ring = envelope(length, SAMPLE_RATE, 0.001, 0.15);
-    [2350, 3720, 5480].forEach((partial, k) => {
-      const tone = Float32Array.from({ length }, (_, i) =>
-        Math.sin((2 * Math.PI * partial * pitch * i) / SAMPLE_RATE),
-      );
-      mixInto(out, shape(tone, ring), 0.1 / (k + 1));
-    });
-  }
-  const room = shape(
-    lowPass(highPass(noise(length, rng), 120, SAMPLE_RATE), 2400 / (1 + 0.2 * size), SAMPLE_RATE),
-    envelope(length, SAMPLE_RATE, 0.012, 0.12 + 0.06 * size, 0.004),
-  );
-  mixInto(out, room, 0.35 * loudness);
-  for (const [at, level, tone] of clicks) {
-    mixInto(out, click(tone * pitch, rng), level, Math.round(at * SAMPLE_RATE));
-  }
-  if (gun.feed === 'belt') {
-    // The belt's links jump as the next round is pulled in.
-    for (let k = 0; k < 5; k++) {
-      const at = 0.05 + k * 0.011 + rng.range(0, 0.004);
-      mixInto(out, click(rng.range(4200, 5600), rng, 0.5), 0.12, Math.round(at * SAMPLE_RATE));
+function outdoorTail(gun: GunRecord, source: Float32Array, rng: Random): Float32Array {
+  const seconds = Math.min(1.5, 0.75 + 0.12 * (sizeOf(gun) + 1.5));
+  const fall = seconds / 6.9;
+  const out = new Float32Array(source.length);
+  const kernel = source.subarray(0, samplesOf(0.025));
+  const reflect = (at: number, level: number) => {
+    const offset = samplesOf(at);
+    for (let k = 0; k < kernel.length && offset + k < out.length; k++) {
+      out[offset + k] = (out[offset + k] ?? 0) + level * (kernel[k] ?? 0);
     }
+  };
+  const level = (t: number) => (1 - Math.exp(-(t - 0.012) / 0.025)) * Math.exp(-(t - 0.012) / fall);
+  // Poisson spacing: reflections at a steady spacing would ring at its pitch.
+  for (let t = 0.012; t < seconds; t -= Math.log(1 - rng.next()) / Math.min(2500, 150 + 8000 * t)) {
+    reflect(t, level(t) * rng.range(0.4, 1) * (rng.chance(0.5) ? 1 : -1));
+  }
+  // A few surfaces near enough to answer clearly.
+  for (let k = 0; k < 3; k++) {
+    const t = rng.range(0.03, 0.35);
+    reflect(t, level(t) * rng.range(2, 4));
+  }
+  const dulled = new Float32Array(out.length);
+  let y = 0;
+  out.forEach((x, i) => {
+    const cutoff = 400 + 4000 * Math.exp(-i / SAMPLE_RATE / (seconds / 2.2));
+    y += (1 - Math.exp((-2 * Math.PI * cutoff) / SAMPLE_RATE)) * (x - y);
+    dulled[i] = y;
+  });
+  return dulled;
+}
+
+/** The action's noise within the shot, in dB below the direct blast's peak. */
+function actionNoise(gun: GunRecord, length: number, blastAt: number, rng: Random) {
+  const out = new Float32Array(length);
+  const size = clamp(sizeOf(gun), -2, 5);
+  const louder = gun.suppressed ? 3 : 0;
+  const hit = (at: number, db: number, pitch: number, ring: number, body = 0.3) =>
+    mixInto(
+      out,
+      strike(rng, { pitch: pitch * rng.range(0.96, 1.04), ring, body }),
+      dbToGain(db + louder + rng.range(-0.7, 0.7)),
+      samplesOf(at),
+    );
+  if (gun.action === 'single-action-revolver' || gun.action === 'double-action-revolver') {
+    hit(0, -26, 2600, 0.004, 0.4);
+    return out;
+  }
+  if (!['semi-automatic', 'select-fire', 'automatic'].includes(gun.action)) return out;
+  // One cycle: back against the frame or buffer, then forward into battery.
+  const cycle = gun.cyclicRate ? 60 / gun.cyclicRate : 0.03 + 0.012 * Math.max(0, size + 1);
+  const pitch = 3400 / (1 + 0.15 * Math.max(0, size + 1));
+  hit(blastAt + 0.35 * cycle, -25, pitch * 1.15, 0.006);
+  hit(blastAt + 0.88 * cycle, -20, pitch, 0.008, 0.5);
+  if (gun.feed === 'belt') {
+    hit(blastAt + 0.5 * cycle, -28, 5200, 0.003, 0);
+    hit(blastAt + 0.6 * cycle, -29, 4700, 0.003, 0);
   }
   return out;
 }
 
-export function synthesizeGunshot(gun: GunRecord): Buffer {
-  return finish(gunshotSamples(gun));
+/** The parts of one take of the shot, the peak of the crack and blast together at 1. */
+export function shotParts(gun: GunRecord, variant: number): ShotParts {
+  const rng = randomFrom(`${gun.id}:shot:${variant}`);
+  const revolver = gun.feed === 'cylinder';
+  const seconds = Math.min(1.5, 0.75 + 0.12 * (sizeOf(gun) + 1.5)) + 0.05;
+  const length = samplesOf(seconds);
+  // The hammer falls a few milliseconds before the charge fires; the crack runs just ahead.
+  const blastAt = revolver ? 0.003 : 0.0008;
+  const { blast, wave } = muzzleBlast(gun, length, blastAt, rng);
+  const cracks = crack(gun, length, blastAt - 0.0008);
+  const peak = peakOf(blast.map((x, i) => x + (cracks[i] ?? 0)));
+  [blast, cracks].forEach((part) => part.forEach((x, i) => (part[i] = x / peak)));
+  const direct = blast.map((x, i) => x + (cracks[i] ?? 0));
+  const ground = new Float32Array(length);
+  const grass = lowPass(direct, 3500 * rng.range(0.8, 1.2), SAMPLE_RATE);
+  mixInto(ground, grass, 0.6 * rng.range(0.9, 1.1), samplesOf(groundDelay(gun, rng)));
+  // The bullet's crack travels with the bullet, away from the shooter's surroundings.
+  const tail = outdoorTail(gun, wave, rng);
+  const action = actionNoise(gun, length, blastAt, rng);
+  // The tail carries a set share of the whole shot's energy, more for bigger reports.
+  const share = gun.suppressed ? 0.3 : 0.25 + 0.15 * clamp((sizeOf(gun) + 1.5) / 6.5, 0, 1);
+  const others = energyOf(direct) + energyOf(ground) + energyOf(action);
+  const gain = Math.sqrt((share * others) / ((1 - share) * energyOf(tail)));
+  return { crack: cracks, blast, ground, tail: tail.map((x) => x * gain), action };
 }
 
-/** Seconds, level, what: a click of that pitch, or a knock with that cutoff. */
-type ReloadStep = readonly [at: number, level: number, kind: 'click' | 'thud', tone: number];
+/** The parts as one sound, without offset and with a faded end. */
+export function mixParts(parts: ShotParts): Float32Array {
+  const { blast, crack, ground, tail, action } = parts;
+  const out = blast.map(
+    (x, i) => x + (crack[i] ?? 0) + (ground[i] ?? 0) + (tail[i] ?? 0) + (action[i] ?? 0),
+  );
+  const clean = highPass(out, 20, SAMPLE_RATE);
+  fadeOut(clean, 0.005, SAMPLE_RATE);
+  return clean;
+}
 
-/** The same step again and again: rounds pushed in, links laid, cases falling. */
-const steps = (
-  at: number,
-  count: number,
-  every: number,
-  [level, kind, tone]: readonly [number, ReloadStep[2], number],
-): ReloadStep[] => Array.from({ length: count }, (_, k) => [at + k * every, level, kind, tone]);
+export interface LevelledShot {
+  /** The takes, as they are served. */
+  takes: Float32Array[];
+  /** dB taken off the target loudness so the loudest take's true peak stays at the ceiling. */
+  peakHeadroomCut: number;
+}
 
-/** What a hand does to each feed: out with the old, in with the new, and the action made ready. */
-const reloads: Record<GunFeed, readonly ReloadStep[]> = {
-  'straight-box': [
-    [0, 0.5, 'click', 2600],
-    [0.35, 0.8, 'thud', 500],
-    [0.36, 0.6, 'click', 2000],
-    [0.7, 0.7, 'click', 3100],
-    [0.8, 0.7, 'click', 2500],
-  ],
-  'curved-box': [
-    [0, 0.5, 'click', 2300],
-    [0.3, 0.6, 'thud', 450],
-    [0.42, 0.8, 'click', 1800],
-    [0.78, 0.75, 'click', 2800],
-    [0.9, 0.8, 'click', 2200],
-  ],
-  drum: [
-    [0, 0.6, 'click', 1900],
-    [0.45, 1, 'thud', 300],
-    [0.47, 0.5, 'click', 1500],
-    [0.85, 0.7, 'click', 2400],
-  ],
-  belt: [
-    [0, 0.7, 'click', 1700],
-    ...steps(0.3, 7, 0.035, [0.25, 'click', 4800]),
-    [0.75, 1, 'thud', 350],
-    [0.76, 0.8, 'click', 1500],
-    [1.05, 0.8, 'click', 2300],
-  ],
-  tube: [
-    ...steps(0, 4, 0.32, [0.45, 'click', 1400]),
-    ...steps(0.02, 4, 0.32, [0.5, 'thud', 700]),
-    [1.45, 0.7, 'click', 1500],
-    [1.6, 0.75, 'click', 1250],
-  ],
-  cylinder: [
-    [0, 0.5, 'click', 3000],
-    ...steps(0.25, 6, 0.02, [0.3, 'click', 5200]),
-    ...steps(0.65, 6, 0.09, [0.25, 'click', 4300]),
-    [1.3, 0.7, 'click', 2800],
-  ],
-  internal: [
-    [0, 0.5, 'click', 2300],
-    [0.12, 0.5, 'click', 2000],
-    ...steps(0.4, 5, 0.06, [0.3, 'click', 3600]),
-    [0.85, 0.6, 'click', 2100],
-    [0.95, 0.6, 'click', 2500],
-  ],
-  'en-bloc-clip': [
-    [0, 0.5, 'click', 2600],
-    [0.35, 0.7, 'thud', 600],
-    [0.37, 0.5, 'click', 3400],
-    [0.6, 1, 'click', 1900],
-  ],
-  'top-mounted': [
-    [0, 0.5, 'click', 2700],
-    [0.4, 0.6, 'thud', 550],
-    [0.45, 0.7, 'click', 2300],
-    [0.8, 0.6, 'click', 3000],
-  ],
-};
+let lastShot: { key: string; shot: LevelledShot } | undefined;
 
-/** The reload sound of one kind of feed; every gun of that feed shares it. */
-export function synthesizeReload(feed: GunFeed): Buffer {
-  const rng = randomFrom(`reload:${feed}`);
-  const plan = reloads[feed];
-  const seconds = Math.max(...plan.map(([at]) => at)) + 0.15;
-  const out = new Float32Array(Math.round(seconds * SAMPLE_RATE));
-  for (const [at, level, kind, tone] of plan) {
-    const sound = kind === 'click' ? click(tone, rng, 1.4) : thud(rng, tone);
-    mixInto(out, sound, level, Math.round(at * SAMPLE_RATE));
-  }
-  return finish(out);
+/**
+ * Every take of the gun's shot at its loudness, by gain alone, so each keeps its peak's full
+ * height over its loudness; where a take's peak would pass the ceiling, every take is turned down
+ * alike and they stay level with each other.
+ */
+export function levelledShot(gun: GunRecord): LevelledShot {
+  const key = JSON.stringify(gun);
+  if (lastShot?.key === key) return lastShot.shot;
+  const raw = Array.from({ length: SHOT_VARIANTS }, (_, k) => mixParts(shotParts(gun, k)));
+  const target = shotLoudness(gun);
+  // Twice: the meter's absolute gate lets a quiet stretch in or out as the level changes.
+  const gains = raw.map((take) => {
+    const first = target - integratedLoudness(take, SAMPLE_RATE);
+    const scaled = take.map((x) => x * dbToGain(first));
+    return first + target - integratedLoudness(scaled, SAMPLE_RATE);
+  });
+  const loudestPeak = Math.max(...raw.map((take, k) => truePeak(take) + (gains[k] ?? 0)));
+  // A little under the ceiling: rounding to 16 bits moves the peak by a few hundredths.
+  const cut = Math.max(0, loudestPeak - (PEAK_CEILING - 0.02));
+  const takes = raw.map((take, k) => {
+    const gain = dbToGain((gains[k] ?? 0) - cut);
+    return take.map((x) => x * gain);
+  });
+  const shot = { takes, peakHeadroomCut: cut };
+  lastShot = { key, shot };
+  return shot;
+}
+
+/** One take of the gun's shot as a WAV file; take 0 is the gun's download. */
+export function synthesizeGunshot(gun: GunRecord, variant = 0): Buffer {
+  const take = levelledShot(gun).takes[variant];
+  if (!take) throw new Error(`a shot has ${SHOT_VARIANTS} takes, not ${variant + 1}`);
+  return encodeWav(take, SAMPLE_RATE);
 }

@@ -1,5 +1,5 @@
-// Loudness as ITU-R BS.1770 measures it (K-weighting, gated blocks) and its true peak, so every
-// gun's shot plays at one loudness and none clips after the player's resampling.
+// Loudness as ITU-R BS.1770 measures it (K-weighting, gated blocks) and its true peak, so each
+// sound plays at the loudness it is meant to and none clips after the player's resampling.
 
 interface Biquad {
   b: readonly [number, number, number];
@@ -47,14 +47,15 @@ const toLufs = (meanSquare: number) => -0.691 + 10 * Math.log10(meanSquare);
 /**
  * Integrated loudness in LUFS of a mono signal: 400 ms blocks overlapping by 75 %, an absolute
  * gate at −70 LUFS and a relative one 10 LU below the ungated level. A sound shorter than one
- * block is measured as one block.
+ * block is measured as one block padded with silence, so a short click reads as loud as the same
+ * click inside a longer file.
  */
 export function integratedLoudness(samples: Float32Array, rate: number): number {
   const weighted = kWeighting(rate).reduce(filter, samples);
-  const block = Math.min(weighted.length, Math.round(0.4 * rate));
-  const hop = Math.max(1, Math.round(block / 4));
+  const block = Math.round(0.4 * rate);
+  const hop = Math.round(block / 4);
   const powers: number[] = [];
-  for (let start = 0; start + block <= weighted.length; start += hop) {
+  for (let start = 0; start === 0 || start + block <= weighted.length; start += hop) {
     let sum = 0;
     for (let i = start; i < start + block; i++) sum += (weighted[i] ?? 0) ** 2;
     powers.push(sum / block);
@@ -96,43 +97,11 @@ export function truePeak(samples: Float32Array): number {
   return 20 * Math.log10(peak);
 }
 
-const dbToGain = (db: number) => 10 ** (db / 20);
-
 /**
- * Brings the sound to the target loudness with its true peak at most `ceiling`. A shot's peak
- * stands far above its loudness, so the peaks are rounded off by a soft limiter, more on each
- * pass, until both hold.
+ * The gain in dB that brings a sound to `target` LUFS, or less where its true peak would
+ * otherwise pass `ceiling`. Only a gain: no limiter takes anything off the peaks.
  */
-export function normaliseLoudness(
-  samples: Float32Array,
-  rate: number,
-  target: number,
-  ceiling: number,
-): Float32Array {
-  let out = samples;
-  for (let pass = 0; pass < 12; pass++) {
-    out = scaled(out, dbToGain(target - integratedLoudness(out, rate)));
-    if (truePeak(out) <= ceiling - 0.05) return out;
-    // Each pass bends the peaks a little harder; the bending must not leave an offset behind.
-    out = withoutOffset(limited(out, dbToGain(ceiling - 1 - 0.5 * pass)));
-  }
-  return scaled(out, dbToGain(Math.min(0, ceiling - 0.05 - truePeak(out))));
-}
-
-const scaled = (samples: Float32Array, gain: number) => samples.map((x) => x * gain);
-
-function withoutOffset(samples: Float32Array): Float32Array {
-  const mean = samples.reduce((sum, x) => sum + x, 0) / samples.length;
-  return samples.map((x) => x - mean);
-}
-
-/** Below the knee the sound is untouched; above, it bends smoothly toward the threshold's ceiling. */
-function limited(samples: Float32Array, threshold: number): Float32Array {
-  const knee = threshold * 0.6;
-  const room = threshold - knee;
-  return samples.map((x) => {
-    const size = Math.abs(x);
-    if (size <= knee) return x;
-    return Math.sign(x) * (knee + room * Math.tanh((size - knee) / room));
-  });
+export function levelGain(samples: Float32Array, rate: number, target: number, ceiling: number) {
+  const loudness = integratedLoudness(samples, rate);
+  return Math.min(target - loudness, ceiling - truePeak(samples));
 }

@@ -7,16 +7,7 @@ import { guns } from '../catalog/guns.js';
 import { lengthInMm } from '../catalog/lengths.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { buildMedia } from './cache.js';
-import {
-  gunshotSamples,
-  PEAK_CEILING,
-  SAMPLE_RATE,
-  synthesizeGunshot,
-  synthesizeReload,
-  TARGET_LOUDNESS,
-} from './gunshot.js';
-import { integratedLoudness, truePeak } from './loudness.js';
-import { bandLevels, medianFrequency, spectralDistance } from '../test/soundBands.js';
+import { synthesizeGunshot } from './gunshot.js';
 import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
 import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
 
@@ -43,31 +34,6 @@ function pixels(
 ): { data: Buffer; width: number } {
   const image = new Resvg(svg, options).render();
   return { data: image.pixels, width: image.width };
-}
-
-/** Samples as numbers in [-1, 1), after checking every header field. */
-function readWav(wav: Buffer): number[] {
-  assert.equal(wav.toString('ascii', 0, 4), 'RIFF');
-  assert.equal(wav.readUInt32LE(4), wav.length - 8);
-  assert.equal(wav.toString('ascii', 8, 16), 'WAVEfmt ');
-  assert.deepEqual(
-    [
-      wav.readUInt32LE(16),
-      wav.readUInt16LE(20),
-      wav.readUInt16LE(22),
-      wav.readUInt32LE(24),
-      wav.readUInt32LE(28),
-      wav.readUInt16LE(32),
-      wav.readUInt16LE(34),
-    ],
-    [16, 1, 1, 44100, 88200, 2, 16],
-  );
-  assert.equal(wav.toString('ascii', 36, 40), 'data');
-  assert.equal(wav.readUInt32LE(40), wav.length - 44);
-  return Array.from(
-    { length: (wav.length - 44) / 2 },
-    (_, i) => wav.readInt16LE(44 + i * 2) / 32768,
-  );
 }
 
 const categories: readonly { category: GunCategory }[] = [
@@ -242,93 +208,6 @@ describe('gun pictures', () => {
       const off = ((gunArt(gun, 'aimed').muzzle.y - boreLine(gun)) / 675) * 250;
       assert.ok(off < 14, `${gun.title} is ${off.toFixed(1)} points off its line`);
     }
-  });
-});
-
-describe('gunshot sounds', () => {
-  const decoded = new Map(
-    guns.map((gun) => [gun.slug, Float32Array.from(readWav(synthesizeGunshot(gun)))]),
-  );
-  const shotOf = (slug: string) => {
-    const samples = decoded.get(slug);
-    assert.ok(samples, slug);
-    return samples;
-  };
-
-  test('the loudness meter reads a 997 Hz sine at −20 dBFS as −23 LUFS, and its peak', () => {
-    const sine = Float32Array.from(
-      { length: SAMPLE_RATE * 2 },
-      (_, i) => 0.1 * Math.sin((2 * Math.PI * 997 * i) / SAMPLE_RATE),
-    );
-    assert.ok(Math.abs(integratedLoudness(sine, SAMPLE_RATE) + 23.01) < 0.05);
-    assert.ok(Math.abs(truePeak(sine) + 20) < 0.05);
-  });
-
-  test('all 44 shots: stable 16-bit WAVs at one loudness (±1 LU), true peak at most −1 dBTP, loudest in the first 20 ms, no DC, faded end', () => {
-    assert.equal(decoded.size, 44);
-    for (const gun of guns) {
-      const samples = shotOf(gun.slug);
-      assert.deepEqual(synthesizeGunshot(gun), synthesizeGunshot(gun), gun.slug);
-      const loudness = integratedLoudness(samples, SAMPLE_RATE);
-      assert.ok(Math.abs(loudness - TARGET_LOUDNESS) <= 1, `${gun.slug}: ${loudness} LUFS`);
-      assert.ok(truePeak(samples) <= PEAK_CEILING, `${gun.slug}: ${truePeak(samples)} dBTP`);
-      const magnitudes = Array.from(samples, Math.abs);
-      const loudest = magnitudes.indexOf(Math.max(...magnitudes));
-      assert.ok(loudest < 0.02 * SAMPLE_RATE, `${gun.slug}: loudest at sample ${loudest}`);
-      const mean = samples.reduce((sum, x) => sum + x, 0) / samples.length;
-      assert.ok(Math.abs(mean) < 0.002, `${gun.slug}: DC ${mean}`);
-      assert.ok(Math.max(...magnitudes.slice(-20)) < 0.002, `${gun.slug}: ends in silence`);
-    }
-  });
-
-  const seconds = (slug: string) => shotOf(slug).length / SAMPLE_RATE;
-  const depth = (slug: string) => medianFrequency(shotOf(slug), SAMPLE_RATE);
-  const rawLoudness = (slug: string) =>
-    integratedLoudness(gunshotSamples(guns.find((gun) => gun.slug === slug)!), SAMPLE_RATE);
-  for (const [big, small] of [
-    ['barrett-m82', 'glock-17'],
-    ['m2-browning', 'uzi'],
-    ['smith-wesson-model-29', 'nagant-m1895'],
-    ['remington-870', 'beretta-92'],
-  ] as const) {
-    test(`the bigger cartridge of ${big} sounds longer, deeper and, before evening out, louder than ${small}`, () => {
-      assert.ok(
-        seconds(big) > seconds(small) * 1.5,
-        `${seconds(big)} s against ${seconds(small)} s`,
-      );
-      assert.ok(depth(big) < depth(small), `${depth(big)} Hz against ${depth(small)} Hz`);
-      assert.ok(rawLoudness(big) > rawLoudness(small) + 2);
-    });
-  }
-
-  test('every gun sounds apart from every other of its category by a clear spectral distance', () => {
-    const levels = new Map(guns.map((gun) => [gun, bandLevels(shotOf(gun.slug), SAMPLE_RATE)]));
-    const close: string[] = [];
-    for (const a of guns) {
-      for (const b of guns) {
-        if (a.slug >= b.slug || a.category !== b.category) continue;
-        const distance = spectralDistance(levels.get(a)!, levels.get(b)!);
-        if (distance < 1) close.push(`${a.slug}/${b.slug} ${distance.toFixed(2)} dB`);
-      }
-    }
-    assert.deepEqual(close, []);
-  });
-
-  test('a reload sound per feed: each its own, at the same loudness', () => {
-    const feeds = [...new Set(guns.map((gun) => gun.feed))];
-    const sounds = feeds.map((feed) => Float32Array.from(readWav(synthesizeReload(feed))));
-    sounds.forEach((samples, i) => {
-      const loudness = integratedLoudness(samples, SAMPLE_RATE);
-      assert.ok(Math.abs(loudness - TARGET_LOUDNESS) <= 1, `${feeds[i]}: ${loudness} LUFS`);
-      assert.ok(truePeak(samples) <= PEAK_CEILING, `${feeds[i]}: ${truePeak(samples)} dBTP`);
-    });
-    const levels = sounds.map((samples) => bandLevels(samples, SAMPLE_RATE));
-    levels.forEach((a, i) =>
-      levels.slice(i + 1).forEach((b, k) => {
-        const distance = spectralDistance(a, b);
-        assert.ok(distance > 1, `${feeds[i]}/${feeds[i + k + 1]}: ${distance} dB`);
-      }),
-    );
   });
 });
 

@@ -17,7 +17,7 @@ import { after, describe, test } from 'node:test';
 import { buildServer } from '../app.ts';
 import { guns } from '../catalog/guns.ts';
 import type { GunRecord } from '../catalog/types.ts';
-import { mediaPaths, type MediaKind } from '../posts.ts';
+import { mediaKindsOf, mediaPaths, type MediaKind } from '../posts.ts';
 import { buildMedia } from './cache.ts';
 import { createMediaStore } from './mediaStore.ts';
 
@@ -59,7 +59,7 @@ test('the catalog answers while every media file is still being built, cold', as
   const app = buildServer({ adConfigPath, mediaCacheDir: mkdtempSync(join(tmpdir(), 'cold-')) });
   const order: string[] = [];
   const media = guns.slice(0, 6).flatMap((record) =>
-    (Object.keys(mediaPaths) as MediaKind[]).map((kind) =>
+    mediaKindsOf(record).map((kind) =>
       app.inject(mediaPaths[kind](record.slug)).then((response) => {
         assert.equal(response.statusCode, 200);
         order.push('media');

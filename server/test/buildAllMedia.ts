@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { guns } from '../catalog/guns.ts';
 import { MEDIA_WORKER_IDLE_MS, createMediaStore } from '../media/mediaStore.ts';
-import { mediaPaths, type MediaKind } from '../posts.ts';
+import { mediaKindsOf } from '../posts.ts';
 
 const MB = 2 ** 20;
 const cacheDir = mkdtempSync(join(tmpdir(), 'media-memory-'));
@@ -16,9 +16,7 @@ let peak = process.memoryUsage.rss();
 const sampler = setInterval(() => (peak = Math.max(peak, process.memoryUsage.rss())), 10);
 
 const files = await Promise.all(
-  guns.flatMap((gun) =>
-    (Object.keys(mediaPaths) as MediaKind[]).map((kind) => store.get(kind, gun)),
-  ),
+  guns.flatMap((gun) => mediaKindsOf(gun).map((kind) => store.get(kind, gun))),
 );
 peak = Math.max(peak, process.memoryUsage.rss());
 clearInterval(sampler);

@@ -38,6 +38,11 @@ const served: ServedPost = {
     throws_link: false,
     ejection_port: { x: 0.5, y: 0.08, side: 'right' },
     locks_open: true,
+    shot_sound_urls: [
+      'https://cms.example/media/m1911.wav',
+      'https://cms.example/media/m1911-2.wav',
+    ],
+    cycle_sound_url: 'https://cms.example/media/m1911-action.wav',
   },
   created_at: '2024-03-01T10:00:00.000Z',
 };

@@ -47,11 +47,15 @@ function parsePort(value: unknown): GunHandlingRecord['ejection_port'] {
 function parseHandling(value: unknown): GunHandlingRecord | undefined {
   if (!isRecord(value)) return undefined;
   const rate = finiteNumberOr(value.cyclic_rate, 0);
+  const takes = Array.isArray(value.shot_sound_urls)
+    ? value.shot_sound_urls.filter(isNonEmptyText)
+    : undefined;
   return {
     action: oneOf(gunActions, value.action, 'semi-automatic'),
     cyclic_rate: rate > 0 ? rate : 0,
     cartridge_class: oneOf(cartridgeClasses, value.cartridge_class, 'medium'),
     reload_sound_url: textOr(value.reload_sound_url, ''),
+    ...(takes && { shot_sound_urls: takes }),
     ...(isNonEmptyText(value.cycle_sound_url) && { cycle_sound_url: value.cycle_sound_url }),
     case_type: oneOf(caseTypes, value.case_type, 'rifle'),
     throws_link: booleanOr(value.throws_link, false),

@@ -181,6 +181,26 @@ describe('phone audio: a sound on several players', () => {
     ]);
   });
 
+  it('takes share the voices out, a player each, and a play never takes the take played last', async () => {
+    const players = [new FakePlayer(), new FakePlayer(), new FakePlayer(), new FakePlayer()];
+    players.forEach((each) => (each.isLoaded = true));
+    jest.mocked(createAudioPlayer).mockReset();
+    players.forEach((each) => jest.mocked(createAudioPlayer).mockReturnValueOnce(each as never));
+    const takes = ['a', 'b', 'c', 'd'].map((name) => `https://example.com/${name}.wav`);
+    const sound = await audio.loadSound(takes, 4);
+
+    const order: number[] = [];
+    for (let play = 0; play < 200; play += 1) {
+      sound.play();
+      order.push(players.findIndex((each) => each.play.mock.calls.length > 0));
+      players.forEach((each) => each.play.mockClear());
+    }
+
+    expect(jest.mocked(createAudioPlayer).mock.calls.map(([source]) => source)).toEqual(takes);
+    expect(order.filter((take, k) => take === order[k - 1])).toEqual([]);
+    expect(new Set(order)).toEqual(new Set([0, 1, 2, 3]));
+  });
+
   it('a player that fails to load frees them all', async () => {
     const players = [new FakePlayer(), new FakePlayer()];
     jest.mocked(createAudioPlayer).mockReset();

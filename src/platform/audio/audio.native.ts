@@ -1,5 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
 
+import { takePicker } from './takes';
 import { timedCadence } from './timedCadence';
 import type { AudioCategory, PlaybackEnd, Sound, SoundPlayer, SoundSource } from '.';
 
@@ -72,7 +73,7 @@ function playerSound(player: AudioPlayer): Sound {
   return {
     play,
     // expo-audio cannot start a sound at a set time, so timers keep the beat.
-    inCadence: (intervalMs) => timedCadence(play, intervalMs),
+    inCadence: (intervalMs, spread) => timedCadence(play, intervalMs, undefined, spread),
     setVolume(volume) {
       player.volume = volume;
     },
@@ -90,18 +91,21 @@ function playerSound(player: AudioPlayer): Sound {
   };
 }
 
-/** One sound on several players, taken in turn, so a play overlaps the ones before it. */
-function pooledSound(voices: readonly Sound[]): Sound {
-  let next = 0;
+const inTurn = (count: number) => {
+  let next = -1;
+  return () => (next = (next + 1) % count);
+};
+
+/**
+ * One sound on several players, so a play overlaps the ones before it: a take's players taken in
+ * turn, and the takes at random.
+ */
+function pooledSound(voices: readonly Sound[], pick = inTurn(voices.length)): Sound {
   const each = (act: (voice: Sound) => void) => voices.forEach(act);
-  const play = (onEnd?: PlaybackEnd) => {
-    const voice = voices[next];
-    next = (next + 1) % voices.length;
-    voice?.play(onEnd);
-  };
+  const play = (onEnd?: PlaybackEnd) => voices[pick()]?.play(onEnd);
   return {
     play,
-    inCadence: (intervalMs) => timedCadence(play, intervalMs),
+    inCadence: (intervalMs, spread) => timedCadence(play, intervalMs, undefined, spread),
     setVolume: (volume) => each((voice) => voice.setVolume(volume)),
     setPan: (pan) => each((voice) => voice.setPan(pan)),
     setNumberOfLoops: (count) => each((voice) => voice.setNumberOfLoops(count)),
@@ -110,16 +114,24 @@ function pooledSound(voices: readonly Sound[]): Sound {
 }
 
 export const audio = {
-  async loadSound(source: SoundSource, voices = 1) {
-    const players = Array.from({ length: Math.max(1, voices) }, () => createAudioPlayer(source));
+  async loadSound(source: SoundSource | readonly SoundSource[], voices = 1) {
+    const sources: readonly SoundSource[] = Array.isArray(source) ? source : [source];
+    // The voices are shared out among the takes, so more takes cost no more players.
+    const perTake = Math.max(1, Math.ceil(voices / sources.length));
+    const players = sources.map((take) =>
+      Array.from({ length: perTake }, () => createAudioPlayer(take)),
+    );
     try {
-      await Promise.all(players.map(whenLoaded));
+      await Promise.all(players.flat().map(whenLoaded));
     } catch (error) {
-      players.forEach((player) => player.remove());
+      players.flat().forEach((player) => player.remove());
       throw error;
     }
-    const sounds = players.map(playerSound);
-    return sounds.length === 1 ? sounds[0]! : pooledSound(sounds);
+    const takes = players.map((take) => {
+      const sounds = take.map(playerSound);
+      return sounds.length === 1 ? sounds[0]! : pooledSound(sounds);
+    });
+    return takes.length === 1 ? takes[0]! : pooledSound(takes, takePicker(takes.length));
   },
   setAudioCategory: (category: AudioCategory) => setAudioModeAsync(audioModes[category]),
 } satisfies SoundPlayer;

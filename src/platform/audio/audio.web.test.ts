@@ -199,6 +199,39 @@ describe('web audio', () => {
     expect(second.source.stop).not.toHaveBeenCalled();
   });
 
+  it('plays a list as takes: each play another take than the last, every take in turn heard', async () => {
+    const { context } = await loadedSound();
+    context.decodeAudioData.mockImplementation(async () => ({ duration: 0.5 }));
+    fetchMock.mockResolvedValue(answer(200));
+    const sound = await audio.loadSound(['a', 'b', 'c', 'd'].map((take) => `http://h/${take}.wav`));
+    const buffers = context.decodeAudioData.mock.results.slice(-4).map((result) => result.value);
+    const decoded4 = await Promise.all(buffers);
+
+    const heard = Array.from({ length: 200 }, () => {
+      sound.play();
+      return decoded4.indexOf(context.sources.at(-1)!.buffer as { duration: number });
+    });
+
+    expect(heard.filter((take, k) => take === heard[k - 1])).toEqual([]);
+    expect(new Set(heard)).toEqual(new Set([0, 1, 2, 3]));
+  });
+
+  it('a cadence with a spread varies each interval by up to that share, its beat never drifting', async () => {
+    const { sound, context } = await loadedSound();
+    const cadence = sound.inCadence(50, 0.03);
+    const starts = Array.from({ length: 400 }, () => {
+      cadence.next();
+      return (context.sources.at(-1)!.start.mock.calls[0]![0] as number) * 1000;
+    });
+
+    const intervals = starts.slice(1).map((at, k) => at - starts[k]!);
+    expect(Math.min(...intervals)).toBeGreaterThanOrEqual(50 * 0.97 - 1e-9);
+    expect(Math.max(...intervals)).toBeLessThanOrEqual(50 * 1.03 + 1e-9);
+    expect(Math.max(...intervals) - Math.min(...intervals)).toBeGreaterThan(1);
+    // However many beats, the last stands where an even beat would have put it, within the spread.
+    expect(Math.abs(starts.at(-1)! - starts[0]! - 399 * 50)).toBeLessThanOrEqual(0.75);
+  });
+
   it('sets volume and pan on the nodes every shot passes through', async () => {
     const { sound, gain, panner } = await loadedSound();
 

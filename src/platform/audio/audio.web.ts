@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { beatTimes, takePicker } from './takes';
 import type { AudioCategory, PlaybackEnd, Sound, SoundPlayer, SoundSource } from '.';
 
 const LOAD_TIMEOUT_MS = 15_000;
@@ -42,7 +43,8 @@ async function fetchBytes(url: string): Promise<ArrayBuffer> {
   }
 }
 
-function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
+function bufferedSound(context: AudioContext, takes: readonly AudioBuffer[]): Sound {
+  const nextTake = takePicker(takes.length);
   const gain = context.createGain();
   const panner = context.createStereoPanner();
   gain.connect(panner).connect(context.destination);
@@ -54,7 +56,7 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
   function newSource(onEnd?: PlaybackEnd): AudioBufferSourceNode | undefined {
     if (released) return undefined;
     const source = context.createBufferSource();
-    source.buffer = buffer;
+    source.buffer = takes[nextTake()] ?? null;
     source.loop = loops !== 0;
     source.connect(gain);
     source.onended = () => {
@@ -67,7 +69,8 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
   }
 
   function begin(source: AudioBufferSourceNode | undefined, when: number) {
-    if (loops > 0) source?.start(when, 0, buffer.duration * (loops + 1));
+    const duration = source?.buffer?.duration ?? 0;
+    if (loops > 0) source?.start(when, 0, duration * (loops + 1));
     else source?.start(when);
   }
 
@@ -76,9 +79,9 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
       begin(newSource(onEnd), 0);
     },
     // Each play is set on the audio clock itself, which no busy main thread can delay.
-    inCadence(intervalMs) {
+    inCadence(intervalMs, spread = 0) {
       let firstAt: number | undefined;
-      let count = 0;
+      const beat = beatTimes(spread);
       return {
         next(onEnd) {
           const source = newSource(onEnd);
@@ -86,8 +89,7 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
           // nodes are built, which takes a slow phone a few ms, and handed to its start, since
           // a reading after the start may already be an audio callback later.
           firstAt ??= context.currentTime;
-          const when = Math.max(context.currentTime, firstAt + (count * intervalMs) / 1000);
-          count += 1;
+          const when = Math.max(context.currentTime, firstAt + (beat() * intervalMs) / 1000);
           begin(source, when);
           return {
             cancel() {
@@ -128,11 +130,16 @@ function bufferedSound(context: AudioContext, buffer: AudioBuffer): Sound {
 
 export const audio = {
   // Web Audio overlaps every play on its own, so it needs no extra voices.
-  async loadSound(source: SoundSource, _voices?: number) {
-    const url = typeof source === 'string' ? source : Asset.fromModule(source).uri;
+  async loadSound(source: SoundSource | readonly SoundSource[], _voices?: number) {
+    const sources: readonly SoundSource[] = Array.isArray(source) ? source : [source];
     const context = audioContext();
-    const buffer = await context.decodeAudioData(await fetchBytes(url));
-    return bufferedSound(context, buffer);
+    const takes = await Promise.all(
+      sources.map(async (take) => {
+        const url = typeof take === 'string' ? take : Asset.fromModule(take).uri;
+        return context.decodeAudioData(await fetchBytes(url));
+      }),
+    );
+    return bufferedSound(context, takes);
   },
   async setAudioCategory(category: AudioCategory) {
     const session = (navigator as NavigatorWithAudioSession).audioSession;

@@ -19,15 +19,18 @@ export interface Sound {
   setPan(pan: number): void;
   /** Extra runs after the first: 0 plays once, a negative count repeats until released. */
   setNumberOfLoops(loops: number): void;
-  /** Plays in step with the sound device's own clock, `intervalMs` apart. */
-  inCadence(intervalMs: number): SoundCadence;
+  /**
+   * Plays in step with the sound device's own clock, `intervalMs` apart; with a `spread`, each
+   * interval varies by up to that share of itself at random, the mean staying at `intervalMs`.
+   */
+  inCadence(intervalMs: number, spread?: number): SoundCadence;
   /** Stops every playback without calling its completion and frees the sound. */
   release(): void;
 }
 
 /**
- * Plays a fixed interval apart: the first at once, each later one an interval after the one
- * before it, however early or late it is asked for, so a busy screen never shifts the beat.
+ * Plays on a beat: the first at once, each later one its interval after the one before it,
+ * however early or late it is asked for, so a busy screen never shifts the beat.
  */
 export interface SoundCadence {
   next(onEnd?: PlaybackEnd): QueuedPlay;
@@ -45,8 +48,9 @@ export interface SoundPlayer {
   /**
    * Fetches and decodes the sound; rejects with an Error whose message says why. `voices` is how
    * many plays may overlap on a phone, each on its own player (1 by default); web has no limit.
+   * A list is takes of one sound: each play takes one at random, never the take played last.
    */
-  loadSound(source: SoundSource, voices?: number): Promise<Sound>;
+  loadSound(source: SoundSource | readonly SoundSource[], voices?: number): Promise<Sound>;
   setAudioCategory(category: AudioCategory): Promise<void>;
 }
 

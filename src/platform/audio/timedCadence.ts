@@ -1,3 +1,4 @@
+import { beatTimes } from './takes';
 import type { PlaybackEnd, SoundCadence } from '.';
 
 /** A cadence kept by timers, for players that cannot start a sound at a set time. */
@@ -5,14 +6,14 @@ export function timedCadence(
   play: (onEnd?: PlaybackEnd) => void,
   intervalMs: number,
   now: () => number = () => performance.now(),
+  spread = 0,
 ): SoundCadence {
   let firstAt: number | undefined;
-  let count = 0;
+  const beat = beatTimes(spread);
   return {
     next(onEnd) {
       firstAt ??= now();
-      const delay = firstAt + count * intervalMs - now();
-      count += 1;
+      const delay = firstAt + beat() * intervalMs - now();
       let begun = false;
       const start = () => {
         begun = true;

@@ -111,8 +111,13 @@ beforeEach(async () => {
   sounds = { gun: [], empty: [], reload: [] };
   loadSound.mockImplementation(async (source) => {
     const sound = fakeSound();
+    // The shot comes as a list of takes; the click is a packaged asset.
     const kind =
-      typeof source !== 'string' ? 'empty' : source.includes('reload') ? 'reload' : 'gun';
+      typeof source === 'number'
+        ? 'empty'
+        : typeof source === 'string' && source.includes('reload')
+          ? 'reload'
+          : 'gun';
     sounds[kind].push(sound);
     return sound;
   });
@@ -160,7 +165,7 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 describe('the gun screen', () => {
   it('fires the gun’s own sound, counts down from post_view and reloads with the click', async () => {
     await openLoaded();
-    expect(loadSound).toHaveBeenCalledWith('http://host/fal.wav', 4);
+    expect(loadSound).toHaveBeenCalledWith(['http://host/fal.wav'], 4);
     expect(count()).toHaveTextContent('20');
     fire();
     fire();
@@ -352,9 +357,7 @@ describe('the gun screen', () => {
 
   it('a sound that fails to load says so in a toast, and the gun still fires silently', async () => {
     loadSound.mockImplementation((source) =>
-      typeof source === 'string'
-        ? Promise.reject(new Error('HTTP 404'))
-        : Promise.resolve(fakeSound()),
+      Array.isArray(source) ? Promise.reject(new Error('HTTP 404')) : Promise.resolve(fakeSound()),
     );
     openScreen();
     await waitFor(() =>

@@ -574,6 +574,8 @@ describe('full auto', () => {
     late = 30;
     jest.advanceTimersByTime(201);
     expect(gaps(rig.gun.plays)).toEqual([100, 100, 100]);
+    // The player varies each interval by up to 3 % around the cyclic rate's.
+    expect(rig.gun.sound.inCadence).toHaveBeenCalledWith(100, 0.03);
     // The third is drawn when due by the clock, 70 ms after the late second: no drift.
     expect(rig.motion.fire).toHaveBeenCalledTimes(4);
     expect(rig.engine.getState().bulletCount).toBe(26);

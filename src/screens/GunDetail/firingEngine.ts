@@ -102,6 +102,8 @@ const BACK_DELAY_MS = 500;
  */
 const SOUND_LOOKAHEAD_MS = 250;
 const BURST_LENGTH = 5;
+/** Held fire is a spring and a bolt, not a clock: each interval varies by up to this share. */
+const HELD_FIRE_SPREAD = 0.03;
 const MODE_FIELDS = {
   oneShot: 'isOneShot',
   burst: 'isBurst',
@@ -323,7 +325,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
   function holdFire(cyclicRate: number) {
     const interval = 60_000 / cyclicRate;
     const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
-    const cadence = sounds.gun?.inCadence(interval);
+    const cadence = sounds.gun?.inCadence(interval, HELD_FIRE_SPREAD);
     const queue = () => cadence?.next((success) => onShotEnd(success, false));
     const start = now();
     let fired = 0;

@@ -1,6 +1,6 @@
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
-import { createSoundLoader, gunSoundUrl } from './gunSounds';
+import { createSoundLoader, gunShotUrls } from './gunSounds';
 
 jest.mock('../../platform/audio', () => ({
   audio: { loadSound: jest.fn(), setAudioCategory: jest.fn(() => Promise.resolve()) },
@@ -26,7 +26,7 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => loadSound.mockReset());
 
-describe('gunSoundUrl', () => {
+describe('gunShotUrls', () => {
   it.each([
     [
       'escapes are decoded',
@@ -48,11 +48,29 @@ describe('gunSoundUrl', () => {
     ['a javascript: address is never fetched', 'javascript:fetch("//evil")', undefined],
     ['nor a data: or file: one', 'file:///etc/passwd', undefined],
     ['nor a relative one', '/media/guns/ak.wav', undefined],
-  ])('%s', (_, url, expected) => expect(gunSoundUrl(gunWithSound(url))).toBe(expected));
+  ])('without listed takes, the download: %s', (_, url, expected) =>
+    expect(gunShotUrls(gunWithSound(url))).toEqual(expected === undefined ? [] : [expected]),
+  );
+
+  it.each([
+    [
+      'the listed takes, decoded, the unsafe ones left out',
+      ['http://host/a%20b.wav', 'javascript:alert(1)', 'http://host/c-2.wav'],
+      ['http://host/a b.wav', 'http://host/c-2.wav'],
+    ],
+    ['the download when no listed take is safe', ['file:///x.wav'], ['http://host/shot.wav']],
+    ['the download when the list is empty', [], ['http://host/shot.wav']],
+  ])('%s', (_, takes, expected) => {
+    const post = {
+      ...gunWithSound('http://host/shot.wav'),
+      gun_handling: { shot_sound_urls: takes },
+    };
+    expect(gunShotUrls(post as Post)).toEqual(expected);
+  });
 });
 
 describe('createSoundLoader', () => {
-  it('delivers every sound: the gun by its address on a few players, its feed and its action', async () => {
+  it('delivers every sound: the gun by its takes on a few players, its feed and its action', async () => {
     const pending = answerLoadsByHand();
     const deliver = jest.fn();
     const post = {
@@ -63,7 +81,7 @@ describe('createSoundLoader', () => {
       },
     } as Post;
     createSoundLoader(post, deliver, jest.fn()).load();
-    expect(loadSound.mock.calls[0]).toEqual(['http://host/shot.wav', 4]);
+    expect(loadSound.mock.calls[0]).toEqual([['http://host/shot.wav'], 4]);
     expect(loadSound.mock.calls.slice(2)).toEqual([
       ['http://host/reload-tube.wav'],
       ['http://host/pump.wav'],
@@ -84,7 +102,7 @@ describe('createSoundLoader', () => {
     ['the gun has no sound address', undefined, 'the gun has no sound'],
   ])('reports the reason when %s', async (_, url, message) => {
     loadSound.mockImplementation((source) =>
-      typeof source === 'string'
+      Array.isArray(source)
         ? Promise.reject(new Error('HTTP 404'))
         : Promise.resolve(fakeSound('empty')),
     );

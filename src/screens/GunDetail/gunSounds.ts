@@ -8,11 +8,10 @@ import type { SoundKind } from './firingEngine';
 const EMPTY_CLICK = require('../../assets/mp3/out_bullet.wav');
 
 /**
- * The first download's address, its escapes decoded; one that cannot be decoded stays as it is.
- * Only an http(s) address is a sound to fetch: the record comes from the content service.
+ * An address with its escapes decoded; one that cannot be decoded stays as it is. Only an
+ * http(s) address is a sound to fetch: the record comes from the content service.
  */
-export function gunSoundUrl(post: Post): string | undefined {
-  const url = post.downloads[0]?.media_url;
+function soundAddress(url: string | undefined): string | undefined {
   if (!url || !isWebAddress(url)) return undefined;
   try {
     return decodeURI(url);
@@ -21,13 +20,24 @@ export function gunSoundUrl(post: Post): string | undefined {
   }
 }
 
+/** The first download's address: the gun's shot. */
+const gunSoundUrl = (post: Post) => soundAddress(post.downloads[0]?.media_url);
+
+/** The takes of the gun's shot that the post lists, or else its first download alone. */
+export function gunShotUrls(post: Post): string[] {
+  const takes = (post.gun_handling?.shot_sound_urls ?? []).map(soundAddress);
+  const listed = takes.filter((url): url is string => url !== undefined);
+  const download = gunSoundUrl(post);
+  return listed.length > 0 ? listed : download ? [download] : [];
+}
+
 /** Enough players that shots a cyclic interval apart ring out instead of cutting each other off. */
 const SHOT_VOICES = 4;
 
 function loadGunSound(post: Post): Promise<Sound> {
-  const url = gunSoundUrl(post);
-  return url
-    ? audio.loadSound(url, SHOT_VOICES)
+  const takes = gunShotUrls(post);
+  return takes.length > 0
+    ? audio.loadSound(takes, SHOT_VOICES)
     : Promise.reject(new Error('the gun has no sound'));
 }
 
