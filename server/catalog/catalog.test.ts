@@ -196,6 +196,26 @@ describe('catalog file', () => {
       { ...glock, facts: { ...glock.facts, length: '8 in' } },
       /record 0 \(glock-17\): field facts.length: a handgun length starts with its millimetres/,
     ],
+    [
+      'a dual-mode gun switching to its own action',
+      { ...glock, alternateAction: 'semi-automatic' },
+      /record 0 \(glock-17\): field alternateAction: a dual-mode gun switches to another/,
+    ],
+    [
+      'a dual-mode gun switching to full auto',
+      { ...glock, alternateAction: 'automatic' },
+      /record 0 \(glock-17\): field alternateAction: a gun that switches to full auto/,
+    ],
+    [
+      'a rotary magazine on a gun fed from a tube',
+      { ...good, feed: 'tube', looks: { ...good.looks, rotaryMagazine: true } },
+      /record 0 \(ak-47\): field looks.rotaryMagazine: a rotary magazine is a detachable box/,
+    ],
+    [
+      'an optic on a gun without a scope',
+      { ...good, looks: { ...good.looks, optic: 'riflescope' } },
+      /record 0 \(ak-47\): field looks.optic: a gun without a scope has no optic/,
+    ],
     ['a record without a slug', without('slug'), /record 0: field slug: /],
   ];
   for (const [name, record, message] of refusals) {

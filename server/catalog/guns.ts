@@ -66,6 +66,16 @@ function crossFieldError(gun: GunRecord): string | undefined {
     return firesFullAuto(gun)
       ? 'field cyclicRate: an automatic action needs its cyclic rate'
       : `field cyclicRate: a ${gun.action} action has no cyclic rate`;
+  if (gun.alternateAction !== undefined && gun.alternateAction === gun.action)
+    return 'field alternateAction: a dual-mode gun switches to another action';
+  if (gun.alternateAction !== undefined && firesFullAuto({ action: gun.alternateAction }))
+    return 'field alternateAction: a gun that switches to full auto is select-fire';
+  if (gun.looks.rotaryMagazine && gun.feed !== 'straight-box')
+    return 'field looks.rotaryMagazine: a rotary magazine is a detachable box';
+  if (gun.looks.scope !== (gun.looks.optic !== undefined))
+    return gun.looks.scope
+      ? 'field looks.optic: a scoped gun names its optic'
+      : 'field looks.optic: a gun without a scope has no optic';
   const revolver = gun.category === 'revolver';
   if (revolver !== (gun.feed === 'cylinder'))
     return `field feed: ${revolver ? 'a revolver feeds from its cylinder' : 'only revolvers have a cylinder'}`;

@@ -123,14 +123,22 @@ describe('gun pictures', () => {
       assert.deepEqual(pngSize(plain), { width: 1200, height: 675 });
       assert.deepEqual(pngSize(firing), { width: 1200, height: 675 });
       assert.notDeepEqual(firing, plain);
-      assert.notDeepEqual(
-        renderGunPicture(fixture(category, 'ffeeddccbbaa998877665544'), 'aimed'),
-        plain,
+      // Only the wood's grain may follow the id: every part is drawn from the record's own fields.
+      const alpha = (svg: string) =>
+        pixels(svg)
+          .data.filter((_, i) => i % 4 === 3)
+          .map((value) => (value > 128 ? 1 : 0));
+      assert.deepEqual(
+        alpha(gunPictureSvg(fixture(category, 'ffeeddccbbaa998877665544'), 'aimed')),
+        alpha(gunPictureSvg(gun, 'aimed')),
+        'another id draws the same gun',
       );
 
       const cardPixels = pixels(gunPictureSvg(gun, 'card'));
       const drawnCard = drawnBox(cardPixels);
-      assert.ok(drawnCard.right - drawnCard.left > 700, 'the card gun spans most of the width');
+      // Handguns are drawn to their kind's one scale, wide enough for its longest gun.
+      const span = category === 'pistol' || category === 'revolver' ? 500 : 700;
+      assert.ok(drawnCard.right - drawnCard.left > span, 'the card gun spans most of the width');
       assert.equal(alphaAt(cardPixels, 0, 0) + alphaAt(cardPixels, 1199, 599), 0, 'transparent');
 
       const before = pixels(gunPictureSvg(gun, 'aimed'));
@@ -264,8 +272,8 @@ describe('gunshot sounds', () => {
     assert.ok(Math.abs(truePeak(sine) + 20) < 0.05);
   });
 
-  test('all 44 shots: stable 16-bit WAVs at one loudness (±1 LU), true peak at most −1 dBTP, loudest in the first 20 ms, no DC, faded end', () => {
-    assert.equal(decoded.size, 44);
+  test('every shot: stable 16-bit WAVs at one loudness (±1 LU), true peak at most −1 dBTP, loudest in the first 20 ms, no DC, faded end', () => {
+    assert.equal(decoded.size, guns.length);
     for (const gun of guns) {
       const samples = shotOf(gun.slug);
       assert.deepEqual(synthesizeGunshot(gun), synthesizeGunshot(gun), gun.slug);
