@@ -533,8 +533,8 @@ function drawFixedMagazine(
       rounded([
         [recX0 + 176, 34, 2],
         [recX0 + 280, 34, 2],
-        [recX0 + 270, gun.looks.boltHandle === 'straight' ? 70 : 50, 8],
-        [recX0 + 176, gun.looks.boltHandle === 'straight' ? 66 : 50, 8],
+        [recX0 + 270, 56, 8],
+        [recX0 + 176, 56, 8],
       ]),
       m.action,
     );
