@@ -212,6 +212,11 @@ describe('catalog file', () => {
       /record 0 \(ak-47\): field looks.rotaryMagazine: a rotary magazine is a detachable box/,
     ],
     [
+      'a gas cylinder at the muzzle of a gun without a gas tube',
+      { ...good, looks: { ...good.looks, gasTube: false, gasCylinderAtMuzzle: true } },
+      /record 0 \(ak-47\): field looks.gasCylinderAtMuzzle: a gun without a gas tube/,
+    ],
+    [
       'an optic on a gun without a scope',
       { ...good, looks: { ...good.looks, optic: 'riflescope' } },
       /record 0 \(ak-47\): field looks.optic: a gun without a scope has no optic/,

@@ -70,6 +70,8 @@ function crossFieldError(gun: GunRecord): string | undefined {
     return 'field alternateAction: a dual-mode gun switches to another action';
   if (gun.alternateAction !== undefined && firesFullAuto({ action: gun.alternateAction }))
     return 'field alternateAction: a gun that switches to full auto is select-fire';
+  if (gun.looks.gasCylinderAtMuzzle && !gun.looks.gasTube)
+    return 'field looks.gasCylinderAtMuzzle: a gun without a gas tube has no gas cylinder';
   if (gun.looks.rotaryMagazine && gun.feed !== 'straight-box')
     return 'field looks.rotaryMagazine: a rotary magazine is a detachable box';
   if (gun.looks.scope !== (gun.looks.optic !== undefined))

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
-import { guns } from '../catalog/guns.js';
+import { guns, parseCatalog } from '../catalog/guns.js';
 import { lengthInMm } from '../catalog/lengths.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { buildMedia } from './cache.js';
@@ -241,6 +241,40 @@ describe('gun pictures', () => {
       }
     }
     assert.deepEqual(alike, []);
+  });
+
+  test('every feature a record sets shows in its picture: a record without it draws another one', () => {
+    /** The record with one feature taken away or changed, where it still holds as a record. */
+    const without = (gun: GunRecord, key: string, value: unknown): GunRecord | undefined => {
+      const changed =
+        value === true
+          ? false
+          : typeof value === 'number'
+            ? value + 2
+            : (key === 'mount' || key === 'muzzle') && value !== 'none'
+              ? 'none'
+              : undefined;
+      if (changed === undefined) return undefined;
+      const record = { ...gun, looks: { ...gun.looks, [key]: changed } };
+      try {
+        return parseCatalog([record])[0];
+      } catch {
+        return undefined;
+      }
+    };
+    const ignored: string[] = [];
+    for (const gun of guns) {
+      const drawn = gunPictureSvg(gun, 'card');
+      for (const [key, value] of Object.entries(gun.looks)) {
+        const other = without(gun, key, value);
+        if (other && gunPictureSvg(other, 'card') === drawn) ignored.push(`${gun.slug} ${key}`);
+      }
+      if (gun.alternateAction) {
+        const { alternateAction: _second, ...single } = gun;
+        if (gunPictureSvg(single, 'card') === drawn) ignored.push(`${gun.slug} alternateAction`);
+      }
+    }
+    assert.deepEqual(ignored, []);
   });
 
   test('every catalog gun meant for a high or middle line sits within a few screen points of it', () => {

@@ -429,7 +429,7 @@ function drawStockedRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   }
   if (looks.bayonet) bayonetUnder(s, foreEndEnd + 20, barrelEnd);
   if (looks.barrelBands) barrelBands(s, m.action, looks.barrelBands, recX1, foreEndEnd, -14, 26);
-  if (looks.gasCylinderAtMuzzle) {
+  if (looks.gasTube && looks.gasCylinderAtMuzzle) {
     // The Garand's gas cylinder hangs under the muzzle, its front sight on top.
     s.part(rect(foreEndEnd - 10, -12, barrelEnd - foreEndEnd + 4, 40, 8), m.action, {
       finish: 'round',

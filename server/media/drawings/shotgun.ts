@@ -27,8 +27,8 @@ function drawStock(
   recX0: number,
   bottom: number,
 ): void {
-  const { stock } = gun.looks;
-  if (stock === 'fixed') {
+  const { stock, stockWrist } = gun.looks;
+  if (stock === 'fixed' && stockWrist) {
     s.part(
       rounded([
         [22, 2, 6],
