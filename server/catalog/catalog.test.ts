@@ -217,6 +217,11 @@ describe('catalog file', () => {
       /record 0 \(ak-47\): field looks.gasCylinderAtMuzzle: a gun without a gas tube/,
     ],
     [
+      'a sniper rifle without a scope',
+      { ...good, category: 'sniper-rifle' },
+      /record 0 \(ak-47\): field looks.scope: a sniper rifle carries its scope/,
+    ],
+    [
       'an optic on a gun without a scope',
       { ...good, looks: { ...good.looks, optic: 'riflescope' } },
       /record 0 \(ak-47\): field looks.optic: a gun without a scope has no optic/,

@@ -74,6 +74,8 @@ function crossFieldError(gun: GunRecord): string | undefined {
     return 'field looks.gasCylinderAtMuzzle: a gun without a gas tube has no gas cylinder';
   if (gun.looks.rotaryMagazine && gun.feed !== 'straight-box')
     return 'field looks.rotaryMagazine: a rotary magazine is a detachable box';
+  if (gun.category === 'sniper-rifle' && !gun.looks.scope)
+    return 'field looks.scope: a sniper rifle carries its scope';
   if (gun.looks.scope !== (gun.looks.optic !== undefined))
     return gun.looks.scope
       ? 'field looks.optic: a scoped gun names its optic'
