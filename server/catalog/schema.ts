@@ -114,8 +114,11 @@ const Looks = Type.Object(
      * heel of the grip.
      */
     magazineCatch: Type.Optional(Literals(['button', 'heel'] as const)),
-    /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
-    slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
+    /**
+     * A pistol whose slide is not a plain closed one: cut away over the barrel, a toggle lock, or
+     * a slide over the back half only, the fixed barrel's railed block forming the front.
+     */
+    slide: Type.Optional(Literals(['open-top', 'toggle', 'fixed-barrel'] as const)),
     /** A magazine that feeds up through the pistol grip instead of in front of it. */
     magazineInGrip: Type.Optional(Type.Boolean()),
     /** What a pistol's frame is made of; its grip panels are the furniture. */

@@ -6,6 +6,7 @@ import {
   barrel,
   pistolGrip,
   postSight,
+  rail,
   screw,
   serrations,
   spaced,
@@ -577,6 +578,7 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     s.highlight(segment(openFrom, barrelTop + 5, openTo + 20, barrelTop + 5), 2.4, 0.55);
   }
   s.part(slide, m.action);
+  if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
   // The top's shine stops where a sloped nose falls away.
   const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
   const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
@@ -623,6 +625,19 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
       finish: 'round',
     });
   }
+}
+
+/** The Desert Eagle's fixed barrel: a block as deep as the slide in front of it, railed along its top. */
+function drawBarrelBlock(
+  s: Sketch,
+  m: GunMaterials,
+  { front, slideTop, slideBottom }: SlideLayout,
+): void {
+  const from = 650;
+  s.part(rect(from, slideTop, front - from, slideBottom - slideTop, 6), m.barrel);
+  s.groove(segment(from, slideTop + 4, from, slideBottom - 4), 2.4, 0.8);
+  rail(s, m.barrel, from + 10, front - 10, slideTop, 16);
+  s.hole(ellipse(from + 60, slideBottom - 30, 9));
 }
 
 /**
