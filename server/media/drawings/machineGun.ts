@@ -1,5 +1,6 @@
 // A machine gun: heavy barrel, bare or in a perforated jacket, on a bipod or tripod, fed from a
 // belt box or a hanging belt, with a stock or spade grips, as the record has it.
+import { lengthInMm } from '../../catalog/lengths.js';
 import type { GunRecord } from '../../catalog/types.js';
 import { polymers, type GunMaterials, gripMaterial } from '../materials.js';
 import {
@@ -29,25 +30,26 @@ function hangingBelt(s: Sketch, x: number, y: number): void {
 
 export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { looks } = gun;
-  const recX0 = 230;
-  const recX1 = 580;
+  const withStock = looks.stock !== 'none' && looks.stock !== 'spade-grips';
+  // To the scale of the record's lengths, a millimetre a unit, the butt or back plate at 0.
+  const barrelEnd = (lengthInMm(gun.facts) ?? 1100) - (looks.muzzle === 'none' ? 10 : 60);
+  const recX1 = barrelEnd - gun.barrelLength + 60;
+  const recX0 = withStock ? 260 : 90;
   const top = -58;
   const bottom = 52;
-  const barrelEnd = 760 + gun.barrelLength * 0.3;
-  const jacketEnd = looks.barrelJacket ? barrelEnd - 70 : 815;
+  const jacketEnd = looks.barrelJacket ? barrelEnd - 70 : recX1 + 235;
   const heavy = gun.cartridge.energy > 10_000;
   // Under the gas block, at the front of a long gas cylinder, or under the jacket's end; never past the muzzle.
   const gasEnd = looks.gasTube ? barrelEnd - 120 : jacketEnd;
   const bipodX = Math.min(looks.barrelJacket ? jacketEnd - 30 : gasEnd - 10, barrelEnd - 110);
   const legLength = 260;
-  const withStock = looks.stock !== 'none' && looks.stock !== 'spade-grips';
-  // Guns with a jacket or no stock fed from a loose belt; the others carry a box on the side.
-  const beltBox = withStock && !looks.barrelJacket;
+  // A long belt rides in a box under the gun; a short one hangs from the feed.
+  const beltBox = withStock && gun.magazine > 100;
 
   if (looks.mount === 'bipod') bipodLeg(s, m.action, bipodX, 36, legLength, 0.3, true);
   if (looks.mount === 'tripod') {
-    bipodLeg(s, m.action, recX0 + 200, bottom, 300, -0.9, true);
-    bipodLeg(s, m.action, recX0 + 200, bottom, 260, 0.5, true);
+    bipodLeg(s, m.action, recX1 - 150, bottom, 300, -0.9, true);
+    bipodLeg(s, m.action, recX1 - 150, bottom, 260, 0.5, true);
   }
   const stockOutline: Corner[] = [
     [0, -48, 6],
@@ -95,12 +97,12 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
     // The box holds the belt: a 200-round one is deeper.
     const depth = gun.magazine > 100 ? 180 : 130;
     s.part(
-      rect(recX0 + 150, bottom - 10, 190, depth, 10),
+      rect(recX1 - 200, bottom - 10, 190, depth, 10),
       m.furniture.kind === 'polymer' ? m.furniture : m.action,
     );
-    s.groove(segment(recX0 + 156, bottom + 26, recX0 + 334, bottom + 26), 1.6, 0.7);
-    serrations(s, spaced(recX0 + 180, 4, 40), bottom + 50, bottom + depth - 30, 3);
-    s.part(rect(recX0 + 320, bottom + 8, 20, 40, 4), m.action);
+    s.groove(segment(recX1 - 194, bottom + 26, recX1 - 16, bottom + 26), 1.6, 0.7);
+    serrations(s, spaced(recX1 - 170, 4, 40), bottom + 50, bottom + depth - 30, 3);
+    s.part(rect(recX1 - 30, bottom + 8, 20, 40, 4), m.action);
   } else if (gun.feed !== 'belt') {
     boxMagazine(s, m.action, {
       x: recX0 + 170,
@@ -112,8 +114,8 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
       ribs: 4,
     });
   }
-  // Without a stock the grip sits under the back of the receiver.
-  if (looks.stock !== 'spade-grips')
+  // Without a stock the grip sits under the back of the receiver; spade grips fire by a thumb trigger.
+  if (looks.stock !== 'spade-grips') {
     pistolGrip(s, gripMaterial(m), {
       frontX: recX0 + (withStock ? 110 : 70),
       topY: bottom - 4,
@@ -122,13 +124,14 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
       rake: 0.35,
       texture: 'stipple',
     });
-  triggerGroup(s, m.action, m.action, {
-    x0: recX0 + (withStock ? 104 : 64),
-    x1: recX0 + (withStock ? 200 : 160),
-    top: bottom,
-    depth: 62,
-    thickness: 12,
-  });
+    triggerGroup(s, m.action, m.action, {
+      x0: recX0 + (withStock ? 104 : 64),
+      x1: recX0 + (withStock ? 200 : 160),
+      top: bottom,
+      depth: 62,
+      thickness: 12,
+    });
+  }
 
   if (looks.gasTube) {
     barrel(s, m.action, recX1 - 10, gasEnd, 34, 10);
@@ -177,11 +180,12 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
   s.groove(segment(recX0 + 10, -10, recX1 - 10, -10), 1.4, 0.6);
   s.hole(rect(recX1 - 150, 4, 130, 12, 5));
   s.part(rect(recX1 - 60, -2, 22, 24, 5), m.action);
-  for (const x of spaced(recX0 + 30, 6, 56)) screw(s, x, bottom - 14, 4.5, m.action);
+  for (const x of spaced(recX0 + 30, Math.floor((recX1 - recX0 - 40) / 56), 56))
+    screw(s, x, bottom - 14, 4.5, m.action);
   if (beltBox) {
-    for (let i = 0; i < 4; i++) cartridge(s, recX0 + 270 - i * 6, bottom + 6 - i * 17, 74, 7.5);
+    for (let i = 0; i < 4; i++) cartridge(s, recX1 - 80 - i * 6, bottom + 6 - i * 17, 74, 7.5);
   } else {
-    hangingBelt(s, recX0 + 230, bottom + 10);
+    hangingBelt(s, recX1 - 120, bottom + 10);
   }
 
   const handleX = recX1 + 40;
@@ -204,8 +208,8 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
     screw(s, bipodX, 31, 6, m.action);
   }
   if (looks.mount === 'tripod') {
-    bipodLeg(s, m.action, recX0 + 200, bottom, 280, 0.75, false);
-    s.part(rect(recX0 + 170, bottom - 6, 60, 30, 6), m.action);
+    bipodLeg(s, m.action, recX1 - 150, bottom, 280, 0.75, false);
+    s.part(rect(recX1 - 180, bottom - 6, 60, 30, 6), m.action);
   }
   const muzzleX = muzzleDevice(s, m.barrel, barrelEnd, 0, heavy ? 24 : 15, muzzleFor(looks.muzzle));
   return { x: muzzleX, y: 0 };
