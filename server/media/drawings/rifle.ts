@@ -669,12 +669,10 @@ function drawBullpup(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     );
     s.part(
       rounded([
-        [300, 52, 6],
-        [bodyEnd - 70, 52, 6],
-        [bodyEnd - 76, 80, 6],
-        [330, 222, 12],
-        [300, 222, 8],
-        [320, 90, 6],
+        [bodyEnd - 78, 46, 4],
+        [bodyEnd - 52, 46, 4],
+        [384, 216, 8],
+        [356, 216, 8],
       ]),
       m.furniture,
     );
