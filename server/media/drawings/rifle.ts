@@ -475,28 +475,28 @@ function drawOnePieceStock(s: Sketch, m: GunMaterials, gun: GunRecord, layout: S
   const { recX0, foreEndEnd } = layout;
   // A lever gun's butt is its own piece; the others run on under the barrel to the fore-end tip.
   const lever = gun.action === 'lever';
-  const comb = gun.cartridge.energy > 2000 ? -28 : -34;
   const butt: Corner[] = [
-    [0, comb + 10, 6],
-    [recX0 - 40, -6, 24],
+    [0, -8, 6],
+    [recX0 - 60, -6, 30],
     [recX0 + 20, -6, 4],
   ];
+  // The wrist narrows behind the trigger and the butt sweeps down from it to the toe.
+  const wrist: Corner[] = [
+    [recX0 - 30, 50, 30],
+    [recX0 - 150, 84, 60],
+  ];
   const under: Corner[] = lever
-    ? [
-        [recX0 + 20, 30, 4],
-        [recX0 - 20, 44, 16],
-        [recX0 - 110, 58, 30],
-      ]
+    ? [[recX0 + 20, 30, 4], ...wrist]
     : [
         [foreEndEnd, -10, 4],
         [foreEndEnd + 4, 26, 10],
         [recX0 + 300, 36, 14],
-        [recX0 + 180, 44, 10],
-        [recX0 + 60, 46, 16],
-        [recX0 - 50, 60, 36],
+        [recX0 + 180, 48, 10],
+        [recX0 + 60, 48, 16],
+        ...wrist,
       ];
-  s.part(rounded([...butt, ...under, [0, 130, 6]]), m.furniture);
-  buttPad(s, 0, comb + 10, 130, 10);
+  s.part(rounded([...butt, ...under, [0, 136, 6]]), m.furniture);
+  buttPad(s, 0, -8, 136, 10);
   if (lever)
     s.part(rect(layout.recX1 - 10, 8, (foreEndEnd - layout.recX1) * 1, 30, 12), m.furniture, {
       finish: 'round',
