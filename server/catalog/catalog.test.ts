@@ -217,6 +217,11 @@ describe('catalog file', () => {
       /record 0 \(ak-47\): field looks.gasCylinderAtMuzzle: a gun without a gas tube/,
     ],
     [
+      'a proud fixed magazine on a gun fed from a box',
+      { ...good, looks: { ...good.looks, magazineProud: true } },
+      /record 0 \(ak-47\): field looks.magazineProud: only a fixed magazine/,
+    ],
+    [
       'a sniper rifle without a scope',
       { ...good, category: 'sniper-rifle' },
       /record 0 \(ak-47\): field looks.scope: a sniper rifle carries its scope/,

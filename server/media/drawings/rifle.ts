@@ -515,8 +515,8 @@ function drawFixedMagazine(
     s.part(ellipse(recX0 + 200, 38, 7), polymers.grey, { finish: 'round' });
     return;
   }
-  if (gun.feed === 'internal' && gun.looks.bayonet) {
-    // The SKS's hinged magazine, sloping up to the front.
+  if (gun.looks.magazineProud) {
+    // The box standing out in front of the trigger guard, sloping up to the front.
     s.part(
       rounded([
         [recX0 + 170, 30, 2],
