@@ -217,6 +217,11 @@ describe('catalog file', () => {
       /record 0 \(ak-47\): field looks.gasCylinderAtMuzzle: a gun without a gas tube/,
     ],
     [
+      'a belt box on a gun fed from a magazine',
+      { ...good, looks: { ...good.looks, beltBox: true } },
+      /record 0 \(ak-47\): field looks.beltBox: only a belt-fed gun has a belt box/,
+    ],
+    [
       'a proud fixed magazine on a gun fed from a box',
       { ...good, looks: { ...good.looks, magazineProud: true } },
       /record 0 \(ak-47\): field looks.magazineProud: only a fixed magazine/,

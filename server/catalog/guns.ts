@@ -72,6 +72,8 @@ function crossFieldError(gun: GunRecord): string | undefined {
     return 'field alternateAction: a gun that switches to full auto is select-fire';
   if (gun.looks.gasCylinderAtMuzzle && !gun.looks.gasTube)
     return 'field looks.gasCylinderAtMuzzle: a gun without a gas tube has no gas cylinder';
+  if (gun.looks.beltBox && gun.feed !== 'belt')
+    return 'field looks.beltBox: only a belt-fed gun has a belt box';
   if (gun.looks.magazineProud && gun.feed !== 'internal')
     return 'field looks.magazineProud: only a fixed magazine stands out of the stock';
   if (gun.looks.rotaryMagazine && gun.feed !== 'straight-box')

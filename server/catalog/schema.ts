@@ -183,6 +183,8 @@ const Looks = Type.Object(
     finnedBarrel: Type.Optional(Type.Boolean()),
     /** A rotary magazine sitting flush in the stock instead of a box hanging below it. */
     rotaryMagazine: Type.Optional(Type.Boolean()),
+    /** A box carrying a machine gun's belt, hung under its receiver. */
+    beltBox: Type.Optional(Type.Boolean()),
     /** A fixed magazine whose box stands out below the stock, as on the SKS and Mosin–Nagant. */
     magazineProud: Type.Optional(Type.Boolean()),
     /** A one-piece long-gun stock held at its wrist, with no separate pistol grip. */

@@ -43,8 +43,8 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
   const gasEnd = looks.gasTube ? barrelEnd - 120 : jacketEnd;
   const bipodX = Math.min(looks.barrelJacket ? jacketEnd - 30 : gasEnd - 10, barrelEnd - 110);
   const legLength = 260;
-  // A long belt rides in a box under the gun; a short one hangs from the feed.
-  const beltBox = withStock && gun.magazine > 100;
+  // Without its box the belt hangs from the feed.
+  const beltBox = looks.beltBox === true;
 
   if (looks.mount === 'bipod') bipodLeg(s, m.action, bipodX, 36, legLength, 0.3, true);
   if (looks.mount === 'tripod') {
