@@ -69,7 +69,7 @@ test('a later run shows the grid of real guns with pictures, and scrolling loads
   const labels = await page
     .locator(CARDS)
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-  assert.equal(new Set(labels).size, 44);
+  assert.equal(new Set(labels).size, 50);
 
   await page.getByRole('button', { name: firstPage[1] }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: firstPage[1] }).click();

@@ -246,7 +246,7 @@ describe('post list', () => {
 test('each post says how its gun fires: action, cyclic rate of an automatic, cartridge class', async () => {
   const all = await posts('limit=100');
   const byTitle = new Map(all.map((post) => [post.post_title, post.gun_handling]));
-  assert.equal(all.length, 44);
+  assert.equal(all.length, 50);
   for (const [title, handling] of [
     ['MG 42', { action: 'automatic', cyclic_rate: 1200, cartridge_class: 'heavy' }],
     ['AK-47', { action: 'select-fire', cyclic_rate: 600, cartridge_class: 'medium' }],

@@ -12,7 +12,8 @@ const cells = shown.map((gun, index) => {
   const x = (index % COLUMNS) * CELL.width;
   const y = Math.floor(index / COLUMNS) * CELL.height;
   const { picture } = CELL;
-  const label = `${gun.title} · ${gun.cartridge.name} · ${gun.action}${gun.cyclicRate ? ` ${gun.cyclicRate} rpm` : ''}`;
+  const action = gun.alternateAction ? `${gun.action} or ${gun.alternateAction}` : gun.action;
+  const label = `${gun.title} · ${gun.cartridge.name} · ${action}${gun.cyclicRate ? ` ${gun.cyclicRate} rpm` : ''}`;
   return [
     `<rect x="${x + 4}" y="${y + 4}" width="${CELL.width - 8}" height="${CELL.height - 8}" rx="8" fill="#2b3440"/>`,
     `<text x="${x + 14}" y="${y + 26}" font-family="PT Mono" font-size="14" fill="#f2f2f2">${escapeXml(label)}</text>`,

@@ -2,7 +2,13 @@
 // hand-worked action), each as a waveform and a spectrogram with the figures a shot is judged by.
 import type { GunRecord } from '../../server/catalog/types.ts';
 import { buildMedia } from '../../server/media/cache.ts';
-import { mixParts, SAMPLE_RATE, SHOT_VARIANTS, shotParts } from '../../server/media/gunshot.ts';
+import {
+  isSuppressed,
+  mixParts,
+  SAMPLE_RATE,
+  SHOT_VARIANTS,
+  shotParts,
+} from '../../server/media/gunshot.ts';
 import { integratedLoudness, truePeak } from '../../server/media/loudness.ts';
 import { hasActionCycle } from '../../server/media/reload.ts';
 import type { MediaKind } from '../../server/posts.ts';
@@ -141,7 +147,7 @@ const rows = shown.map((gun, index) => {
   const reload = Float32Array.from(
     parts.flatMap((part, k) => [...(k > 0 ? gapSamples : []), ...part]),
   );
-  const title = `${gun.title} · ${gun.cartridge.name} · ${gun.cartridge.energy} J · ${gun.cartridge.velocity} m/s · ${gun.action}${gun.suppressed ? ' · suppressed' : ''}`;
+  const title = `${gun.title} · ${gun.cartridge.name} · ${gun.cartridge.energy} J · ${gun.cartridge.velocity} m/s · ${gun.action}${isSuppressed(gun) ? ' · suppressed' : ''}`;
   const reloadLabel = `reload ${(parts[0]!.length / SAMPLE_RATE).toFixed(1)} s${parts[1] ? ` + action ${(parts[1].length / SAMPLE_RATE).toFixed(2)} s` : ''} · ${truePeak(reload).toFixed(1)} dBTP`;
   let x = 14;
   const panels: string[] = [];

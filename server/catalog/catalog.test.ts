@@ -196,6 +196,46 @@ describe('catalog file', () => {
       { ...glock, facts: { ...glock.facts, length: '8 in' } },
       /record 0 \(glock-17\): field facts.length: a handgun length starts with its millimetres/,
     ],
+    [
+      'a dual-mode gun switching to its own action',
+      { ...glock, alternateAction: 'semi-automatic' },
+      /record 0 \(glock-17\): field alternateAction: a dual-mode gun switches to another/,
+    ],
+    [
+      'a dual-mode gun switching to full auto',
+      { ...glock, alternateAction: 'automatic' },
+      /record 0 \(glock-17\): field alternateAction: a gun that switches to full auto/,
+    ],
+    [
+      'a rotary magazine on a gun fed from a tube',
+      { ...good, feed: 'tube', looks: { ...good.looks, rotaryMagazine: true } },
+      /record 0 \(ak-47\): field looks.rotaryMagazine: a rotary magazine is a detachable box/,
+    ],
+    [
+      'a gas cylinder at the muzzle of a gun without a gas tube',
+      { ...good, looks: { ...good.looks, gasTube: false, gasCylinderAtMuzzle: true } },
+      /record 0 \(ak-47\): field looks.gasCylinderAtMuzzle: a gun without a gas tube/,
+    ],
+    [
+      'a belt box on a gun fed from a magazine',
+      { ...good, looks: { ...good.looks, beltBox: true } },
+      /record 0 \(ak-47\): field looks.beltBox: only a belt-fed gun has a belt box/,
+    ],
+    [
+      'a proud fixed magazine on a gun fed from a box',
+      { ...good, looks: { ...good.looks, magazineProud: true } },
+      /record 0 \(ak-47\): field looks.magazineProud: only a fixed magazine/,
+    ],
+    [
+      'a sniper rifle without a scope',
+      { ...good, category: 'sniper-rifle' },
+      /record 0 \(ak-47\): field looks.scope: a sniper rifle carries its scope/,
+    ],
+    [
+      'an optic on a gun without a scope',
+      { ...good, looks: { ...good.looks, optic: 'riflescope' } },
+      /record 0 \(ak-47\): field looks.optic: a gun without a scope has no optic/,
+    ],
     ['a record without a slug', without('slug'), /record 0: field slug: /],
   ];
   for (const [name, record, message] of refusals) {

@@ -66,6 +66,24 @@ function crossFieldError(gun: GunRecord): string | undefined {
     return firesFullAuto(gun)
       ? 'field cyclicRate: an automatic action needs its cyclic rate'
       : `field cyclicRate: a ${gun.action} action has no cyclic rate`;
+  if (gun.alternateAction !== undefined && gun.alternateAction === gun.action)
+    return 'field alternateAction: a dual-mode gun switches to another action';
+  if (gun.alternateAction !== undefined && firesFullAuto({ action: gun.alternateAction }))
+    return 'field alternateAction: a gun that switches to full auto is select-fire';
+  if (gun.looks.gasCylinderAtMuzzle && !gun.looks.gasTube)
+    return 'field looks.gasCylinderAtMuzzle: a gun without a gas tube has no gas cylinder';
+  if (gun.looks.beltBox && gun.feed !== 'belt')
+    return 'field looks.beltBox: only a belt-fed gun has a belt box';
+  if (gun.looks.magazineProud && gun.feed !== 'internal')
+    return 'field looks.magazineProud: only a fixed magazine stands out of the stock';
+  if (gun.looks.rotaryMagazine && gun.feed !== 'straight-box')
+    return 'field looks.rotaryMagazine: a rotary magazine is a detachable box';
+  if (gun.category === 'sniper-rifle' && !gun.looks.scope)
+    return 'field looks.scope: a sniper rifle carries its scope';
+  if (gun.looks.scope !== (gun.looks.optic !== undefined))
+    return gun.looks.scope
+      ? 'field looks.optic: a scoped gun names its optic'
+      : 'field looks.optic: a gun without a scope has no optic';
   const revolver = gun.category === 'revolver';
   if (revolver !== (gun.feed === 'cylinder'))
     return `field feed: ${revolver ? 'a revolver feeds from its cylinder' : 'only revolvers have a cylinder'}`;

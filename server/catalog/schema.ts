@@ -29,13 +29,24 @@ export const feeds = [
   'top-mounted',
 ] as const;
 
-export const stocks = ['fixed', 'folding', 'telescoping', 'skeleton', 'none', 'bullpup'] as const;
+/** A long gun's stock, or what it has in its place: none, or the spade grips of a heavy machine gun. */
+export const stocks = [
+  'fixed',
+  'folding',
+  'telescoping',
+  'skeleton',
+  'none',
+  'bullpup',
+  'spade-grips',
+] as const;
 export const muzzles = [
   'none',
   'brake',
   'slant-compensator',
   'flash-hider',
   'compensator',
+  /** Built round the barrel, the gun's own: a subsonic report with no crack. */
+  'suppressor',
 ] as const;
 export const mounts = ['none', 'bipod', 'tripod'] as const;
 export const sights = ['iron', 'aperture', 'bead', 'scope', 'reflex'] as const;
@@ -103,8 +114,11 @@ const Looks = Type.Object(
      * heel of the grip.
      */
     magazineCatch: Type.Optional(Literals(['button', 'heel'] as const)),
-    /** A pistol whose slide is not a plain closed one: cut away over the barrel, or a toggle lock. */
-    slide: Type.Optional(Literals(['open-top', 'toggle'] as const)),
+    /**
+     * A pistol whose slide is not a plain closed one: cut away over the barrel, a toggle lock, or
+     * a slide over the back half only, the fixed barrel's railed block forming the front.
+     */
+    slide: Type.Optional(Literals(['open-top', 'toggle', 'fixed-barrel'] as const)),
     /** A magazine that feeds up through the pistol grip instead of in front of it. */
     magazineInGrip: Type.Optional(Type.Boolean()),
     /** What a pistol's frame is made of; its grip panels are the furniture. */
@@ -163,6 +177,29 @@ const Looks = Type.Object(
     barrelRib: Type.Optional(Literals(['solid', 'vent'] as const)),
     /** A revolver cylinder left round, with no flutes between the chambers. */
     plainCylinder: Type.Optional(Type.Boolean()),
+    /** Bands round the fore-end and barrel of a long gun stocked in wood, counted from the muzzle back. */
+    barrelBands: Type.Optional(Type.Integer({ minimum: 1, maximum: 3 })),
+    /** Cooling fins turned on the barrel, as on the Thompson M1928. */
+    finnedBarrel: Type.Optional(Type.Boolean()),
+    /** A rotary magazine sitting flush in the stock instead of a box hanging below it. */
+    rotaryMagazine: Type.Optional(Type.Boolean()),
+    /** A box carrying a machine gun's belt, hung under its receiver. */
+    beltBox: Type.Optional(Type.Boolean()),
+    /** A fixed magazine whose box stands out below the stock, as on the SKS and Mosin–Nagant. */
+    magazineProud: Type.Optional(Type.Boolean()),
+    /** A one-piece long-gun stock held at its wrist, with no separate pistol grip. */
+    stockWrist: Type.Optional(Type.Boolean()),
+    /** A bolt action's handle: sticking straight out, or bent down along the stock. */
+    boltHandle: Type.Optional(Literals(['straight', 'bent'] as const)),
+    /** The gas cylinder under the muzzle, carrying the front sight, as on the M1 Garand. */
+    gasCylinderAtMuzzle: Type.Optional(Type.Boolean()),
+    /** A long magazine housing reaching down round the top of a submachine gun's magazine. */
+    magazineHousing: Type.Optional(Type.Boolean()),
+    /**
+     * The optic of a scoped gun: a riflescope in rings, one built into the carry handle, or one
+     * on a bracket on the receiver's side rail.
+     */
+    optic: Type.Optional(Literals(['riflescope', 'carry-handle', 'side-mount'] as const)),
     sights: Literals(sights),
   },
   { additionalProperties: false },
@@ -199,12 +236,12 @@ export const GunSchema = Type.Object(
     ),
     /** A bolt held back after the last round; self-loaders hold it unless they say otherwise. */
     boltHoldOpen: Type.Optional(Type.Boolean()),
+    /** The second action of a dual-mode gun, which the shooter can switch to. */
+    alternateAction: Type.Optional(Literals(gunActions)),
     /** Rounds per minute; present exactly when the action can fire full auto. */
     cyclicRate: Type.Optional(Type.Integer({ minimum: 60, maximum: 3000 })),
     /** Millimetres. */
     barrelLength: Type.Number({ exclusiveMinimum: 0 }),
-    /** A suppressor built in or fitted: the report loses most of its blast. Left out, none. */
-    suppressed: Type.Optional(Type.Boolean()),
     feed: Literals(feeds),
     furniture: Type.Object(
       { material: Literals(furnitureMaterials), colour: Literals(colours) },

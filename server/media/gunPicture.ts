@@ -95,7 +95,7 @@ type Box = Sketch['box'];
  * pocket pistol is small in its card beside a service pistol. Each is long enough for the tallest
  * gun of its kind to fit.
  */
-const cardReach: Partial<Record<GunCategory, number>> = { pistol: 250, revolver: 340 };
+const cardReach: Partial<Record<GunCategory, number>> = { pistol: 330, revolver: 340 };
 
 /** Card scale: fitted to the room, or to the common scale where the gun's kind has one. */
 function cardScale(gun: GunRecord, box: Box, { area }: Frame): number {

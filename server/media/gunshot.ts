@@ -32,12 +32,15 @@ const clamp = (x: number, low: number, high: number) => Math.min(high, Math.max(
 const dbToGain = (db: number) => 10 ** (db / 20);
 const samplesOf = (seconds: number) => Math.round(seconds * SAMPLE_RATE);
 
+/** A suppressor built in or fitted: the report loses most of its blast and any crack. */
+export const isSuppressed = (gun: GunRecord): boolean => gun.looks.muzzle === 'suppressor';
+
 /** How big the report is: 0 for a 9 mm's 500 J, one more for every doubling of the energy. */
 const sizeOf = (gun: GunRecord) => Math.log2(gun.cartridge.energy / 500);
 
 /** The loudness, in LUFS, that a gun's shot is levelled to: it rises with the blast's energy. */
 export function shotLoudness(gun: GunRecord): number {
-  const energy = gun.cartridge.energy * (gun.suppressed ? SUPPRESSED_ENERGY : 1);
+  const energy = gun.cartridge.energy * (isSuppressed(gun) ? SUPPRESSED_ENERGY : 1);
   const below = Math.log(LOUDEST_ENERGY / energy) / Math.log(LOUDEST_ENERGY / QUIETEST_ENERGY);
   return LOUDEST_SHOT - LOUDNESS_SPREAD * clamp(below, 0, 1);
 }
@@ -86,7 +89,7 @@ function muzzleBlast(gun: GunRecord, length: number, at: number, rng: Random) {
   const size = sizeOf(gun);
   const charge = (gun.cartridge.energy / 500) ** (1 / 3);
   const shortness = (300 / gun.barrelLength) ** 0.15;
-  const muffle = gun.suppressed ? 2.5 : 1;
+  const muffle = isSuppressed(gun) ? 2.5 : 1;
   const positive = 0.0012 * charge * shortness * muffle * rng.range(0.97, 1.03);
   const decay = 1.6 / (1 + 0.1 * Math.max(0, size));
   const wave = friedlander(length, at, positive, decay);
@@ -99,10 +102,10 @@ function muzzleBlast(gun: GunRecord, length: number, at: number, rng: Random) {
   );
   const jetEnvelope = envelope(length, SAMPLE_RATE, 0.0001, Math.min(0.002, positive * 1.5), at);
   const blast = wave.map(
-    (x, i) => x + (jet[i] ?? 0) * (jetEnvelope[i] ?? 0) * (gun.suppressed ? 0.3 : 0.7),
+    (x, i) => x + (jet[i] ?? 0) * (jetEnvelope[i] ?? 0) * (isSuppressed(gun) ? 0.3 : 0.7),
   );
   const dull = (samples: Float32Array) =>
-    gun.suppressed ? lowPass(lowPass(samples, 1800, SAMPLE_RATE), 1800, SAMPLE_RATE) : samples;
+    isSuppressed(gun) ? lowPass(lowPass(samples, 1800, SAMPLE_RATE), 1800, SAMPLE_RATE) : samples;
   return { blast: dull(blast), wave: dull(wave) };
 }
 
@@ -110,7 +113,7 @@ function muzzleBlast(gun: GunRecord, length: number, at: number, rng: Random) {
 function crack(gun: GunRecord, length: number, at: number): Float32Array {
   const out = new Float32Array(length);
   const mach = gun.cartridge.velocity / SPEED_OF_SOUND;
-  if (mach <= 1 || gun.suppressed) return out;
+  if (mach <= 1 || isSuppressed(gun)) return out;
   const width = samplesOf(0.00015 + 0.00005 * clamp(sizeOf(gun), -2, 5));
   const level = 0.5 * Math.min(1, Math.sqrt((mach - 1) / 0.8));
   const start = samplesOf(at);
@@ -167,7 +170,7 @@ function outdoorTail(gun: GunRecord, source: Float32Array, rng: Random): Float32
 function actionNoise(gun: GunRecord, length: number, blastAt: number, rng: Random) {
   const out = new Float32Array(length);
   const size = clamp(sizeOf(gun), -2, 5);
-  const louder = gun.suppressed ? 3 : 0;
+  const louder = isSuppressed(gun) ? 3 : 0;
   const hit = (at: number, db: number, pitch: number, ring: number, body = 0.3) =>
     mixInto(
       out,
@@ -212,7 +215,7 @@ export function shotParts(gun: GunRecord, variant: number): ShotParts {
   const tail = outdoorTail(gun, wave, rng);
   const action = actionNoise(gun, length, blastAt, rng);
   // The tail carries a set share of the whole shot's energy, more for bigger reports.
-  const share = gun.suppressed ? 0.3 : 0.25 + 0.15 * clamp((sizeOf(gun) + 1.5) / 6.5, 0, 1);
+  const share = isSuppressed(gun) ? 0.3 : 0.25 + 0.15 * clamp((sizeOf(gun) + 1.5) / 6.5, 0, 1);
   const others = energyOf(direct) + energyOf(ground) + energyOf(action);
   const gain = Math.sqrt((share * others) / ((1 - share) * energyOf(tail)));
   return { crack: cracks, blast, ground, tail: tail.map((x) => x * gain), action };

@@ -1,6 +1,5 @@
 // Palettes and the gradients that make flat outlines read as steel, polymer or wood.
 import type { GunRecord } from '../catalog/types.js';
-import type { Random } from './random.js';
 import { el, type Stop, stops } from './svg.js';
 
 export type MaterialKind = 'metal' | 'polymer' | 'wood';
@@ -132,13 +131,9 @@ export function materialsOf(gun: GunRecord): GunMaterials {
   return { action, barrel: action, furniture };
 }
 
-/** Magazines are often a different colour from the rest of the furniture. */
-export function magazineMaterial(rng: Random, m: GunMaterials): Material {
-  return rng.pick([
-    m.action,
-    polymers.black,
-    m.furniture.kind === 'polymer' ? m.furniture : polymers.tan,
-  ]);
+/** Magazines are moulded with polymer furniture and pressed from steel beside wood or metal. */
+export function magazineMaterial(m: GunMaterials): Material {
+  return m.furniture.kind === 'polymer' ? m.furniture : m.action;
 }
 
 /** Pistol grips on long guns are polymer unless the furniture is. */

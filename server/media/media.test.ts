@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
-import { guns } from '../catalog/guns.js';
+import { guns, parseCatalog } from '../catalog/guns.js';
 import { lengthInMm } from '../catalog/lengths.js';
 import type { GunCategory, GunRecord } from '../catalog/types.js';
 import { buildMedia } from './cache.js';
@@ -89,14 +89,22 @@ describe('gun pictures', () => {
       assert.deepEqual(pngSize(plain), { width: 1200, height: 675 });
       assert.deepEqual(pngSize(firing), { width: 1200, height: 675 });
       assert.notDeepEqual(firing, plain);
-      assert.notDeepEqual(
-        renderGunPicture(fixture(category, 'ffeeddccbbaa998877665544'), 'aimed'),
-        plain,
+      // Only the wood's grain may follow the id: every part is drawn from the record's own fields.
+      const alpha = (svg: string) =>
+        pixels(svg)
+          .data.filter((_, i) => i % 4 === 3)
+          .map((value) => (value > 128 ? 1 : 0));
+      assert.deepEqual(
+        alpha(gunPictureSvg(fixture(category, 'ffeeddccbbaa998877665544'), 'aimed')),
+        alpha(gunPictureSvg(gun, 'aimed')),
+        'another id draws the same gun',
       );
 
       const cardPixels = pixels(gunPictureSvg(gun, 'card'));
       const drawnCard = drawnBox(cardPixels);
-      assert.ok(drawnCard.right - drawnCard.left > 700, 'the card gun spans most of the width');
+      // Handguns are drawn to their kind's one scale, wide enough for its longest gun.
+      const span = category === 'pistol' || category === 'revolver' ? 500 : 700;
+      assert.ok(drawnCard.right - drawnCard.left > span, 'the card gun spans most of the width');
       assert.equal(alphaAt(cardPixels, 0, 0) + alphaAt(cardPixels, 1199, 599), 0, 'transparent');
 
       const before = pixels(gunPictureSvg(gun, 'aimed'));
@@ -199,6 +207,40 @@ describe('gun pictures', () => {
       }
     }
     assert.deepEqual(alike, []);
+  });
+
+  test('every feature a record sets shows in its picture: a record without it draws another one', () => {
+    /** The record with one feature taken away or changed, where it still holds as a record. */
+    const without = (gun: GunRecord, key: string, value: unknown): GunRecord | undefined => {
+      const changed =
+        value === true
+          ? false
+          : typeof value === 'number'
+            ? value + 2
+            : (key === 'mount' || key === 'muzzle') && value !== 'none'
+              ? 'none'
+              : undefined;
+      if (changed === undefined) return undefined;
+      const record = { ...gun, looks: { ...gun.looks, [key]: changed } };
+      try {
+        return parseCatalog([record])[0];
+      } catch {
+        return undefined;
+      }
+    };
+    const ignored: string[] = [];
+    for (const gun of guns) {
+      const drawn = gunPictureSvg(gun, 'card');
+      for (const [key, value] of Object.entries(gun.looks)) {
+        const other = without(gun, key, value);
+        if (other && gunPictureSvg(other, 'card') === drawn) ignored.push(`${gun.slug} ${key}`);
+      }
+      if (gun.alternateAction) {
+        const { alternateAction: _second, ...single } = gun;
+        if (gunPictureSvg(single, 'card') === drawn) ignored.push(`${gun.slug} alternateAction`);
+      }
+    }
+    assert.deepEqual(ignored, []);
   });
 
   test('every catalog gun meant for a high or middle line sits within a few screen points of it', () => {

@@ -27,7 +27,8 @@ export function barrel(
   s.highlight(segment(x0 + 3, cy - r0 * 0.42, x1 - 4, cy - r1 * 0.42), 1.2, 0.4);
 }
 
-export type MuzzleDevice = 'birdcage' | 'brake' | 'cone' | 'crown' | 'slant';
+export type MuzzleDevice =
+  'arrowhead' | 'birdcage' | 'brake' | 'cone' | 'crown' | 'slant' | 'suppressor';
 
 /** The device a record's looks name, as drawn. */
 export function muzzleFor(kind: GunLooks['muzzle']): MuzzleDevice {
@@ -37,6 +38,7 @@ export function muzzleFor(kind: GunLooks['muzzle']): MuzzleDevice {
     'slant-compensator': 'slant',
     'flash-hider': 'birdcage',
     compensator: 'cone',
+    suppressor: 'suppressor',
   };
   return devices[kind];
 }
@@ -54,6 +56,24 @@ export function muzzleDevice(
     barrel(s, material, x, x + r * 0.9, cy, r * 1.12);
     s.groove(segment(x + r * 0.45, cy - r * 1.1, x + r * 0.45, cy + r * 1.1), 1.2, 0.6);
     return x + r * 0.9;
+  }
+  if (kind === 'suppressor') {
+    // A fat can reaching back over the barrel, so its length shows ahead of the gun only in part.
+    const length = r * 16;
+    const h = r * 2.3;
+    s.part(rect(x - length * 0.45, cy - h, length, h * 2, h * 0.45), material, { finish: 'round' });
+    for (const at of [0.08, 0.92])
+      s.groove(
+        segment(
+          x - length * 0.45 + length * at,
+          cy - h + 2,
+          x - length * 0.45 + length * at,
+          cy + h - 2,
+        ),
+        1.6,
+        0.6,
+      );
+    return x + length * 0.55;
   }
   if (kind === 'slant') {
     // Cut away at the top front, so the gas throws the muzzle down against its climb.
@@ -74,6 +94,28 @@ export function muzzleDevice(
       { finish: 'round' },
     );
     s.hole(rect(x + length * 0.3, cy - h * 0.7, length * 0.14, h * 0.6, 1.5));
+    return x + length;
+  }
+  if (kind === 'arrowhead') {
+    // Two chambers behind a front swept back like an arrowhead, as on the .50 rifles.
+    const length = r * 3.4;
+    const h = r * 1.6;
+    s.part(
+      rounded(
+        [
+          [x, cy - r * 0.9, 2],
+          [x + length * 0.62, cy - h, 3],
+          [x + length, cy - r * 0.5, 3],
+          [x + length, cy + r * 0.5, 3],
+          [x + length * 0.62, cy + h, 3],
+          [x, cy + r * 0.9, 2],
+        ],
+        0,
+      ),
+      material,
+    );
+    for (const at of [0.12, 0.44])
+      s.hole(rect(x + length * at, cy - h * 0.6, length * 0.2, h * 1.2, 3));
     return x + length;
   }
   if (kind === 'brake') {

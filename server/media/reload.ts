@@ -121,7 +121,13 @@ function beltReload(gun: GunRecord, s: Steps) {
 
 function tubeReload(gun: GunRecord, s: Steps) {
   const shells = Math.max(1, Math.min(gun.magazine, 8));
-  s.repeat(shells, () => s.wait(0.42).rasp(0.09, 0.3, 0.7).click(0.55, 0.6).knock(0.5));
+  // A shotgun's hulls thud in; a rifle's brass cartridges click past the loading gate, quicker.
+  if (gun.category === 'shotgun')
+    s.repeat(shells, () => s.wait(0.42).rasp(0.09, 0.3, 0.7).click(0.55, 0.6).knock(0.5));
+  else
+    s.repeat(shells, () =>
+      s.wait(0.3).click(0.4, 1.4).rasp(0.06, 0.25, 1.2).click(0.5, 1.1, 0.008),
+    );
   if (gun.action === 'pump')
     s.wait(0.4).rasp(0.1, 0.45, 0.6).clack(0.9, 0.8).rasp(0.09, 0.4).clack(1);
   else if (gun.action === 'lever') s.wait(0.4).clack(0.8).wait(0.16).clack(1, 0.9);

@@ -6,6 +6,7 @@ import type { GunRecord } from '../catalog/types.js';
 import { buildMedia } from './cache.js';
 import { lowPass } from './dsp.js';
 import {
+  isSuppressed,
   mixParts,
   PEAK_CEILING,
   SAMPLE_RATE,
@@ -77,7 +78,7 @@ function newKind(slug: string, change: Partial<GunRecord>, cartridge: GunRecord[
 const newKinds: GunRecord[] = [
   newKind(
     'mp-40',
-    { title: 'suppressed', suppressed: true },
+    { title: 'suppressed', looks: { ...bySlug('mp-40').looks, muzzle: 'suppressor' } },
     { name: '9 mm subsonic', energy: 450, velocity: 300 },
   ),
   newKind(
@@ -182,9 +183,12 @@ describe('shots, as served', () => {
     assert.ok(peak <= PEAK_CEILING && peak > PEAK_CEILING - 0.1, `${loudest.slug}: ${peak} dBTP`);
     assert.ok(mean(bySlug('m2-browning')) > mean(bySlug('walther-ppk')) + 4);
     // A suppressor takes the report to the foot of the scale, under the smallest open round.
-    const suppressed = mean(newKinds[0]!);
-    assert.ok(suppressed < Math.min(...levels), `${suppressed} LUFS`);
-    assert.ok(suppressed < mean(bySlug('mp-40')) - 1.5, `${suppressed} LUFS`);
+    const open = guns.filter((gun) => !isSuppressed(gun)).map(mean);
+    for (const gun of [...guns.filter(isSuppressed), newKinds[0]!]) {
+      const suppressed = mean(gun);
+      assert.ok(suppressed < Math.min(...open), `${gun.slug}: ${suppressed} LUFS`);
+      assert.ok(suppressed < mean(bySlug('mp-40')) - 1.5, `${gun.slug}: ${suppressed} LUFS`);
+    }
   });
 
   for (const [big, small] of [
@@ -237,7 +241,7 @@ describe('the parts of a shot', () => {
   test('a crack just before the blast for supersonic rounds only: an N of under a millisecond', () => {
     for (const gun of everyGun) {
       const { crack, blast } = partsOf(gun, 0);
-      const supersonic = gun.cartridge.velocity > 343 && !gun.suppressed;
+      const supersonic = gun.cartridge.velocity > 343 && !isSuppressed(gun);
       const top = Math.max(...crack.map(Math.abs));
       const sounding = [...crack.keys()].filter((i) => Math.abs(crack[i]!) > top / 100);
       if (!supersonic) {

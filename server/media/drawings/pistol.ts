@@ -6,6 +6,7 @@ import {
   barrel,
   pistolGrip,
   postSight,
+  rail,
   screw,
   serrations,
   spaced,
@@ -37,7 +38,6 @@ function proportions(gun: GunRecord) {
 }
 
 export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
-  const { rng } = s;
   const { looks } = gun;
   const front = 1000;
   const { perMm, gripLength, slideHeight, gripWidth } = proportions(gun);
@@ -46,13 +46,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const metalFrame = looks.pistolFrame === 'metal';
   // A polymer frame's dust cover is deep enough to stiffen the moulding, a railed one to carry its rail.
   const deepFrame = !metalFrame || looks.rail;
-  const frameBottom = slideBottom + (deepFrame ? rng.range(72, 80) : rng.range(46, 60));
+  const frameBottom = slideBottom + (deepFrame ? 76 : 53);
   const frame = metalFrame ? m.action : m.furniture;
-  const gripFront = rng.range(300, 330);
+  const gripFront = 315;
   const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
   // A guard made for gloved hands reaches further forward.
   const angularGuard = looks.triggerGuard === 'angular';
-  const guardEnd = gripFront + rng.range(205, 235) * (angularGuard ? 1.22 : 1);
+  const guardEnd = gripFront + 220 * (angularGuard ? 1.22 : 1);
 
   const lean = Math.tan(rake) * gripLength;
   const baseY = slideBottom + GRIP_TOP + gripLength;
@@ -136,7 +136,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     );
   }
 
-  const guardDepth = rng.range(118, 132) * (angularGuard ? 1.08 : 1);
+  const guardDepth = 125 * (angularGuard ? 1.08 : 1);
   const hooked = looks.triggerGuard === 'hooked';
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
@@ -550,7 +550,6 @@ interface SlideLayout {
 
 /** The slide with its serrations, ejection port and sights, closed or cut away over the barrel. */
 function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayout): void {
-  const { rng } = s;
   const { looks } = gun;
   const { front, slideTop, slideBottom } = layout;
   const openFrom = 380;
@@ -579,6 +578,7 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     s.highlight(segment(openFrom, barrelTop + 5, openTo + 20, barrelTop + 5), 2.4, 0.55);
   }
   s.part(slide, m.action);
+  if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
   // The top's shine stops where a sloped nose falls away.
   const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
   const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
@@ -597,22 +597,15 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     );
   } else {
     const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
-    serrations(
-      s,
-      spaced(cutsFrom, rng.int(7, 12), rng.range(13, 17)),
-      cutsTop,
-      cutsBottom,
-      4,
-      slant,
-    );
+    serrations(s, spaced(cutsFrom, 9, 15), cutsTop, cutsBottom, 4, slant);
   }
 
   // The ejection port is on the right. A locked breech's port reaches over the top, so from this
   // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
   // slide's cut is its port.
   if (looks.slide !== 'open-top' && !looks.blowback) {
-    const portStart = rng.range(400, 440);
-    const portEnd = portStart + rng.range(180, 220);
+    const portStart = 420;
+    const portEnd = portStart + 200;
     s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
     s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
     s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
@@ -632,6 +625,19 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
       finish: 'round',
     });
   }
+}
+
+/** The Desert Eagle's fixed barrel: a block as deep as the slide in front of it, railed along its top. */
+function drawBarrelBlock(
+  s: Sketch,
+  m: GunMaterials,
+  { front, slideTop, slideBottom }: SlideLayout,
+): void {
+  const from = 650;
+  s.part(rect(from, slideTop, front - from, slideBottom - slideTop, 6), m.barrel);
+  s.groove(segment(from, slideTop + 4, from, slideBottom - 4), 2.4, 0.8);
+  rail(s, m.barrel, from + 10, front - 10, slideTop, 16);
+  s.hole(ellipse(from + 60, slideBottom - 30, 9));
 }
 
 /**

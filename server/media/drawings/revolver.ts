@@ -396,7 +396,8 @@ export function drawRevolver(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
     depth: single ? 84 : 102,
     thickness: single ? 12 : 15,
   });
-  drawHammer(s, m, frame, l);
+  // A hammerless revolver's hammer is shrouded inside the frame.
+  if (gun.looks.hammer) drawHammer(s, m, frame, l);
   drawFrame(s, m, frame, l);
   drawBarrel(s, m, gun, l);
   drawUnderlug(s, m, gun, l);

@@ -1,7 +1,7 @@
 // A submachine gun: compact receiver, stick magazine or drum, short barrel, stock as the record has
 // it; or the bullpup with its magazine along the top.
 import type { GunRecord } from '../../catalog/types.js';
-import { polymers, type GunMaterials, magazineMaterial } from '../materials.js';
+import { gripMaterial, polymers, type GunMaterials, magazineMaterial } from '../materials.js';
 import {
   barrel,
   boxMagazine,
@@ -118,21 +118,11 @@ function drawGripFed(
   screw(s, gripFront - width / 2, bottom + 8, 6, m.action);
 }
 
-export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
-  if (gun.feed === 'top-mounted') return drawTopFed(s, m, gun);
-  const { rng } = s;
-  const { looks } = gun;
-  const recX0 = 230;
-  const recX1 = rng.range(600, 640);
-  const top = -44;
-  const bottom = 36;
-  const noseEnd = recX1 + rng.range(150, 190);
-  const barrelEnd = noseEnd + 20 + gun.barrelLength * 0.3;
-  const stock = looks.stock === 'folding' ? 'wire' : 'fixed';
+/** A butt stock, as the record has it: a rifle butt, a short polymer cap, a wire stock folded or pulled out. */
+function drawStock(s: Sketch, m: GunMaterials, gun: GunRecord, recX0: number): void {
+  const { stock } = gun.looks;
   const wood = m.furniture.kind === 'wood';
-
   if (stock === 'fixed') {
-    // A wooden stock is a full rifle butt; a polymer one a short cap.
     const butt = wood ? 0 : 80;
     s.part(
       rounded([
@@ -146,117 +136,221 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): P
       m.furniture,
     );
     buttPad(s, butt, -40, wood ? 130 : 100, 14);
-  } else {
-    const strut = (x0: number, y0: number, x1: number, y1: number, r: number) => {
-      const dx = x1 - x0;
-      const dy = y1 - y0;
-      const len = Math.hypot(dx, dy);
-      const nx = (-dy / len) * r;
-      const ny = (dx / len) * r;
-      s.part(
-        rounded(
-          [
-            [x0 + nx, y0 + ny],
-            [x1 + nx, y1 + ny],
-            [x1 - nx, y1 - ny],
-            [x0 - nx, y0 - ny],
-          ],
-          r,
-        ),
-        m.action,
-        { finish: 'round' },
-      );
-    };
-    strut(30, -28, recX0 + 10, -26, 7);
-    strut(30, stock === 'wire' ? 70 : 14, recX0 + 10, stock === 'wire' ? 20 : 14, 7);
-    s.part(rect(recX0 - 22, -38, 34, 70, 6), m.action);
-    s.part(
-      rounded([
-        [6, -46, 10],
-        [40, -42, 8],
-        [40, 92, 8],
-        [10, 98, 10],
-      ]),
-      stock === 'wire' ? m.action : polymers.black,
-    );
+    return;
   }
+  const strut = (x0: number, y0: number, x1: number, y1: number, r: number) => {
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const nx = (-(y1 - y0) / len) * r;
+    const ny = ((x1 - x0) / len) * r;
+    s.part(
+      rounded(
+        [
+          [x0 + nx, y0 + ny],
+          [x1 + nx, y1 + ny],
+          [x1 - nx, y1 - ny],
+          [x0 - nx, y0 - ny],
+        ],
+        r,
+      ),
+      m.action,
+      { finish: 'round' },
+    );
+  };
+  strut(30, -28, recX0 + 10, -26, 7);
+  strut(30, 70, recX0 + 10, 20, 7);
+  s.part(rect(recX0 - 22, -38, 34, 70, 6), m.action);
+  s.part(
+    rounded([
+      [6, -46, 10],
+      [40, -42, 8],
+      [40, 92, 8],
+      [10, 98, 10],
+    ]),
+    m.action,
+  );
+}
+
+/** The PPSh's one-piece wooden stock: butt, wrist and the fore-end under the receiver. */
+function drawOnePieceStock(s: Sketch, m: GunMaterials, recX0: number, recX1: number): void {
+  s.part(
+    rounded([
+      [0, -30, 8],
+      [recX0 - 30, -10, 30],
+      [recX1 + 10, 10, 6],
+      [recX1 + 10, 50, 10],
+      [recX0 + 200, 56, 10],
+      [recX0 + 100, 60, 20],
+      [recX0 - 10, 74, 30],
+      [0, 132, 8],
+    ]),
+    m.furniture,
+  );
+  buttPad(s, 0, -30, 132, 12);
+}
+
+/** Rounds the magazine holds, as its length below the receiver. */
+function magazineLength(gun: GunRecord): number {
+  return 130 + Math.min(gun.magazine, 40) * 5;
+}
+
+export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  if (gun.feed === 'top-mounted') return drawTopFed(s, m, gun);
+  const { looks } = gun;
+  if (looks.magazineInGrip && looks.stock === 'telescoping') return drawMachinePistol(s, m, gun);
+  const recX0 = 230;
+  const recX1 = 620;
+  const top = -44;
+  const bottom = 36;
+  const polymer = m.furniture.kind === 'polymer';
+  // Only a moulded handguard runs on ahead of the receiver; the others show their barrel.
+  const noseEnd = polymer ? recX1 + 170 : recX1 + 20;
+  // A bolt telescoped round the barrel hides most of it inside the receiver.
+  const barrelEnd = noseEnd + 20 + gun.barrelLength * (polymer || looks.magazineInGrip ? 0.3 : 0.9);
+  const wood = m.furniture.kind === 'wood';
+
+  if (looks.stockWrist) drawOnePieceStock(s, m, recX0, recX1);
+  else drawStock(s, m, gun, recX0);
 
   if (looks.magazineInGrip) drawGripFed(s, m, { recX0, recX1, bottom });
   else {
+    const magX = recX1 - 158;
     if (gun.feed === 'drum') {
-      s.part(ellipse(recX1 - 120, bottom + 120, 110), m.action, { finish: 'round' });
-      s.part(ellipse(recX1 - 120, bottom + 120, 40), m.action);
-      s.part(rect(recX1 - 150, bottom, 60, 30, 6), m.action);
+      s.part(ellipse(magX + 40, bottom + 120, 110), m.action, { finish: 'round' });
+      s.part(ellipse(magX + 40, bottom + 120, 40), m.action);
+      s.part(rect(magX + 10, bottom, 60, 30, 6), m.action);
     } else {
-      boxMagazine(s, wood ? m.action : magazineMaterial(rng, m), {
-        x: recX1 - 158,
+      boxMagazine(s, wood ? m.action : magazineMaterial(m), {
+        x: magX,
         y: bottom + 10,
         width: 62,
-        length: rng.range(230, 290),
+        length: magazineLength(gun),
         curve: gun.feed === 'curved-box' ? 40 : 0,
-        lean: rng.range(4, 22),
-        ribs: rng.int(0, 3),
+        lean: gun.feed === 'curved-box' ? 18 : 4,
+        ribs: gun.feed === 'curved-box' ? 0 : 2,
+      });
+      if (looks.magazineHousing) {
+        // The MP 40's long housing round the top of the magazine.
+        s.part(rect(magX - 8, bottom, 78, 130, 8), m.action);
+        s.groove(segment(magX + 4, bottom + 118, magX + 58, bottom + 118), 1.4, 0.6);
+      }
+    }
+    if (!looks.stockWrist) {
+      pistolGrip(s, wood ? m.furniture : gripMaterial(m), {
+        frontX: recX0 + 128,
+        topY: bottom + 12,
+        length: 160,
+        width: 64,
+        rake: 0.3,
+        texture: wood ? undefined : 'stipple',
       });
     }
-    pistolGrip(s, m.furniture, {
-      frontX: recX0 + 128,
-      topY: bottom + 12,
-      length: rng.range(150, 175),
-      width: 64,
-      rake: rng.range(0.25, 0.38),
-      fingerGrooves: rng.chance(0.5),
-      texture: 'stipple',
-    });
-    triggerGroup(s, m.furniture, m.action, {
+    triggerGroup(s, wood ? m.action : m.furniture, m.action, {
       x0: recX0 + 122,
       x1: recX1 - 170,
       top: bottom + 28,
       depth: 60,
       thickness: 12,
     });
-    s.part(
-      rounded([
-        [recX0 + 30, bottom - 12, 0],
-        [recX1 - 168, bottom - 12, 0],
-        [recX1 - 168, bottom + 28, 6],
-        [recX0 + 110, bottom + 30, 8],
-        [recX0 + 40, bottom + 22, 14],
-      ]),
-      m.furniture,
-    );
-    s.part(rect(recX1 - 172, bottom - 12, 86, 44, 6), m.action);
+    if (!looks.stockWrist) {
+      s.part(
+        rounded([
+          [recX0 + 30, bottom - 12, 0],
+          [recX1 - 168, bottom - 12, 0],
+          [recX1 - 168, bottom + 28, 6],
+          [recX0 + 110, bottom + 30, 8],
+          [recX0 + 40, bottom + 22, 14],
+        ]),
+        wood ? m.action : m.furniture,
+      );
+    }
   }
 
-  barrel(s, m.barrel, noseEnd - 10, barrelEnd, 0, 11);
-  if (looks.barrelJacket) {
-    s.part(rect(recX1 - 20, -30, barrelEnd - recX1 - 30, 60, 10), m.action, { finish: 'round' });
-    perforated(s, recX1, barrelEnd - 60, 0, 30, false);
+  barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, 11);
+  if (looks.finnedBarrel) {
+    for (const x of spaced(recX1 + 20, 12, 14))
+      s.part(rect(x, -17, 7, 34, 2), m.barrel, { finish: 'round' });
   }
-  barrel(s, m.action, recX1 - 20, noseEnd + 10, top + 12, 12);
-  const foregrip = looks.foregrip;
-  s.part(
-    rounded([
-      [recX1 - 10, -22, 10],
-      [noseEnd - 10, -22, 14],
-      [noseEnd, 40, 16],
-      [recX1 - 10, 44, 10],
-    ]),
-    m.furniture,
-    { finish: 'round' },
-  );
-  if (foregrip) {
+  if (looks.barrelJacket) {
+    s.part(rect(recX1 - 20, -30, barrelEnd - recX1 + 20, 60, 10), m.action, { finish: 'round' });
+    perforated(s, recX1, barrelEnd - 20, 0, 30, false);
+  }
+  if (looks.magazineHousing) {
+    // The rest bar under the barrel, to steady it on the edge of a vehicle.
+    s.part(rect(recX1 - 20, 12, 150, 16, 4), polymers.brown);
+  }
+  if (polymer) {
+    s.part(
+      rounded([
+        [recX1 - 10, -26, 10],
+        [noseEnd - 10, -26, 14],
+        [noseEnd, 36, 16],
+        [recX1 - 10, 40, 10],
+      ]),
+      m.furniture,
+      { finish: 'round' },
+    );
+    serrations(s, spaced(recX1 + 20, 5, 24), -14, 30, 3);
+  }
+  if (looks.foregrip) {
+    // The vertical fore-grip under the barrel, on its own bracket.
+    s.part(rect(recX1 + 100, 6, 70, 18, 4), m.action);
     pistolGrip(s, m.furniture, {
-      frontX: noseEnd - 40,
-      topY: 36,
-      length: 120,
-      width: 56,
-      rake: -0.1,
+      frontX: recX1 + 172,
+      topY: 20,
+      length: 140,
+      width: 62,
+      rake: -0.05,
       fingerGrooves: true,
     });
-  } else {
-    serrations(s, spaced(recX1 + 20, rng.int(4, 6), 24), -10, 34, 3);
   }
-  s.part(rect(noseEnd - 24, -50, 18, 30, 4), m.action);
+
+  if (looks.sights === 'aperture') drawDrumSight(s, m, recX0, top, noseEnd);
+  else {
+    // A notch sight on the receiver and a post on the barrel, hooded except the Thompson's blade.
+    s.part(rect(recX0 + 40, top - 22, 40, 24, 4), m.action);
+    if (looks.finnedBarrel) postSight(s, m.action, barrelEnd - 14, -10, 26, 5);
+    else {
+      s.part(rect(barrelEnd - 40, -32, 40, 24, 4), m.action);
+      postSight(s, m.action, barrelEnd - 20, -30, 16, 3);
+      s.part(
+        rounded([
+          [barrelEnd - 36, -32, 2],
+          [barrelEnd - 30, -58, 8],
+          [barrelEnd - 10, -58, 8],
+          [barrelEnd - 4, -32, 2],
+        ]),
+        m.action,
+        { evenOdd: true },
+      );
+      s.hole(ellipse(barrelEnd - 20, -44, 6, 9));
+    }
+  }
+
+  s.part(rect(recX0, top, recX1 - recX0, bottom - top, 18), m.action, { finish: 'round' });
+  s.groove(segment(recX0 + 20, top + 16, recX1 - 10, top + 16), 1.4, 0.5);
+  s.groove(segment(recX0 + 20, bottom - 14, recX1 - 10, bottom - 14), 1.4, 0.5);
+  s.hole(rect(recX1 - 210, top + 22, 76, 22, 5));
+  screw(s, recX0 + 40, 10, 6, m.action);
+  screw(s, recX1 - 40, 10, 6, m.action);
+  s.part(rect(recX0 + 76, bottom - 2, 34, 12, 5), m.action);
+  if (looks.finnedBarrel) {
+    // The Thompson's cocking knob on top of the receiver.
+    s.part(ellipse(recX1 - 120, top - 6, 12), m.action, { finish: 'round' });
+  }
+  return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 11, muzzleFor(looks.muzzle)), y: 0 };
+}
+
+/** The rotary drum diopter at the back, the ring-hooded post at the front of the handguard. */
+function drawDrumSight(
+  s: Sketch,
+  m: GunMaterials,
+  recX0: number,
+  top: number,
+  noseEnd: number,
+): void {
+  s.part(rect(recX0 + 20, top - 16, 60, 18, 4), m.action);
+  s.part(ellipse(recX0 + 50, top - 24, 18), m.action, { finish: 'round' });
+  s.stroke(ellipse(recX0 + 50, top - 24, 15), '#000', 4, 0.4, '2 2.6');
   const hood = rounded(
     [
       [noseEnd - 40, -20],
@@ -271,16 +365,41 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): P
   postSight(s, m.action, noseEnd - 16, -48, 18, 3);
   s.part(rect(noseEnd - 120, top - 14, 14, 26, 4), m.action);
   s.part(ellipse(noseEnd - 106, top - 16, 9), m.action, { finish: 'round' });
+}
 
-  s.part(rect(recX0, top, recX1 - recX0, bottom - top, 18), m.action, { finish: 'round' });
-  s.groove(segment(recX0 + 20, top + 16, recX1 - 10, top + 16), 1.4, 0.5);
-  s.groove(segment(recX0 + 20, bottom - 14, recX1 - 10, bottom - 14), 1.4, 0.5);
-  s.hole(rect(recX1 - 210, top + 22, 76, 22, 5));
-  s.part(rect(recX0 + 20, top - 16, 60, 18, 4), m.action);
-  s.part(ellipse(recX0 + 50, top - 24, 18), m.action, { finish: 'round' });
-  s.stroke(ellipse(recX0 + 50, top - 24, 15), '#000', 4, 0.4, '2 2.6');
-  screw(s, recX0 + 40, 10, 6, m.action);
-  screw(s, recX1 - 40, 10, 6, m.action);
-  s.part(rect(recX0 + 76, bottom - 2, 34, 12, 5), m.action);
-  return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 11, muzzleFor(looks.muzzle)), y: 0 };
+/**
+ * The MAC-10: a box of pressed steel no longer than its grip and trigger, the magazine in the
+ * grip, a short threaded barrel, the strap loop at the front, a wire stock pushed home.
+ */
+function drawMachinePistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  const recX0 = 200;
+  const recX1 = 560;
+  const top = -40;
+  const bottom = 50;
+  const barrelEnd = recX1 + gun.barrelLength * 0.25;
+  // The collapsed wire stock: its rods along the receiver's sides, its butt plate at the back.
+  for (const y of [-20, 30]) s.part(rect(recX0 - 40, y, 300, 12, 6), m.action, { finish: 'round' });
+  s.part(rect(recX0 - 52, -40, 20, 96, 6), m.action);
+  drawGripFed(s, m, { recX0, recX1: recX1 - 60, bottom });
+  barrel(s, m.barrel, recX1 - 10, barrelEnd, 0, 10);
+  s.stroke(segment(recX1 + 6, 0, barrelEnd - 6, 0), '#000', 20, 0.3, '2 3');
+  s.part(rect(recX0, top, recX1 - recX0, bottom - top, 6), m.action);
+  s.highlight(segment(recX0 + 8, top + 3, recX1 - 8, top + 3), 1.6, 0.45);
+  s.groove(segment(recX0 + 20, 10, recX1 - 10, 10), 1.4, 0.5);
+  // The cocking knob riding a slot along the top, and the sights at the two ends.
+  s.hole(rect(recX0 + 90, top + 4, 190, 8, 3));
+  s.part(ellipse(recX0 + 250, top - 6, 12), m.action, { finish: 'round' });
+  s.part(rect(recX0 + 10, top - 30, 26, 32, 4), m.action);
+  s.hole(ellipse(recX0 + 23, top - 18, 4));
+  s.part(rect(recX1 - 30, top - 26, 22, 28, 4), m.action);
+  // The strap loop under the front, for the off hand.
+  const loop = rounded([
+    [recX1 - 60, bottom - 4, 2],
+    [recX1 - 8, bottom - 4, 2],
+    [recX1 - 8, bottom + 40, 12],
+    [recX1 - 60, bottom + 40, 12],
+  ]);
+  rect(recX1 - 50, bottom + 4, 32, 26, 8, loop);
+  s.part(loop, polymers.black, { evenOdd: true });
+  return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 10, muzzleFor(gun.looks.muzzle)), y: 0 };
 }
