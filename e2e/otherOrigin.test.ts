@@ -8,7 +8,14 @@ import { fileURLToPath } from 'node:url';
 
 import type { Browser } from 'playwright-core';
 
-import { asReturningUser, launchBrowser, openApp, startService, type Service } from './harness.ts';
+import {
+  asReturningUser,
+  eventually,
+  launchBrowser,
+  openApp,
+  startService,
+  type Service,
+} from './harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const CARDS = '[data-testid^="gun-card-"]';
@@ -52,11 +59,12 @@ test('the grid comes from the content origin the export was built for, pictures 
     (cards) => (document.querySelector(`${cards} img`) as HTMLImageElement)?.naturalWidth > 0,
     CARDS,
   );
-  assert.ok(fromContent.includes('/api/post/list'), fromContent.join());
-  assert.ok(
-    fromContent.some((path) => path.startsWith('/media/guns/')),
-    fromContent.join(),
+  // The browser reports a finished request a moment after the page may already show its answer.
+  const asked = await eventually(
+    () => fromContent,
+    (paths) => paths.some((path) => path.startsWith('/media/guns/')),
   );
+  assert.ok(asked.includes('/api/post/list'), asked.join());
   assert.deepEqual(
     log.filter((line) => line.startsWith('pageerror')),
     [],
