@@ -2,7 +2,7 @@
 // the audio clock, over whole magazines fired five rounds to a press.
 import type { Browser } from 'playwright-core';
 
-import { gunSoundSeconds, waitForCount } from '../e2e/gunPage.ts';
+import { gunSoundSeconds, isTake, waitForCount } from '../e2e/gunPage.ts';
 import { openGunSession, probe, reload, touchGun } from './gunSession.ts';
 import type { BenchGroup, Row } from './row.ts';
 import { median, p95 } from './stats.ts';
@@ -14,8 +14,9 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const session = await openGunSession(browser, serviceUrl);
   const { page, gun } = session;
   try {
-    const seconds = await gunSoundSeconds(gun);
-    const isShot = (sound: { duration: number }) => Math.abs(sound.duration - seconds) < 0.001;
+    const takes = await gunSoundSeconds(gun);
+    const seconds = Math.max(...takes);
+    const isShot = (sound: { duration: number }) => isTake(takes, sound.duration);
     await page.getByText('Burst mode').click();
     const silences: number[] = [];
     for (let magazine = 0; magazine < MAGAZINES; magazine += 1) {

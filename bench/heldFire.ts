@@ -6,6 +6,7 @@ import {
   catalogGun,
   type CatalogGun,
   gunSoundSeconds,
+  isTake,
   openGun,
   openProbedApp,
   scrollToCard,
@@ -51,7 +52,7 @@ const WATCH_COUNT = `(() => {
 })()`;
 
 /** One hold through the belt on a freshly opened gun screen. */
-async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, seconds: number) {
+async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, takes: number[]) {
   const { page, context } = await openProbedApp(browser, serviceUrl);
   try {
     await scrollToCard(page, gun._id);
@@ -74,7 +75,7 @@ async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, s
     const idle = await watchSmoothness(page, () => page.waitForTimeout(HOLD_MS(gun)));
     const shots = (await page.evaluate(() => window.__audioProbe.starts))
       .slice(before)
-      .filter((sound) => Math.abs(sound.duration - seconds) < 0.001);
+      .filter((sound) => isTake(takes, sound.duration));
     // What the ear gets: where each sound starts on the audio clock.
     const heard = shots.map((sound) => sound.startsAt * 1000);
     const drawn: number[] = await page.evaluate('window.__countChanges');
@@ -97,10 +98,10 @@ type Hold = Awaited<ReturnType<typeof holdOnce>>;
 
 async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const gun = await catalogGun(serviceUrl, MG_42);
-  const seconds = await gunSoundSeconds(gun);
+  const takes = await gunSoundSeconds(gun);
   const holds: Hold[] = [];
   for (let hold = 0; hold < HOLDS; hold += 1) {
-    holds.push(await holdOnce(browser, serviceUrl, gun, seconds));
+    holds.push(await holdOnce(browser, serviceUrl, gun, takes));
   }
   const all = <T>(pick: (hold: Hold) => T[]) => holds.flatMap(pick);
   const sum = (pick: (hold: Hold) => number) =>

@@ -153,7 +153,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const session = await openGunSession(browser, serviceUrl);
   try {
-    const soundMs = (await gunSoundSeconds(session.gun)) * 1000;
+    const soundMs = Math.max(...(await gunSoundSeconds(session.gun))) * 1000;
     const touch = await appPresses(session, soundMs, 'touch');
     await reload(session);
     const mouse = await appPresses(session, soundMs, 'mouse');

@@ -9,6 +9,7 @@ import {
   bulletCount,
   catalogGun,
   gunSoundSeconds,
+  isTake,
   openGun,
   openProbedApp,
   pressGun,
@@ -43,11 +44,9 @@ async function openCatalogGun(id: string, beforeLoad?: (page: Page) => Promise<v
 
 /** When the gun's own sound started, told from every other sound by its length. */
 async function shotsOf(page: Page, gun: CatalogGun): Promise<number[]> {
-  const seconds = await gunSoundSeconds(gun);
+  const takes = await gunSoundSeconds(gun);
   const starts = await page.evaluate(() => window.__audioProbe.starts);
-  return starts
-    .filter((sound) => Math.abs(sound.duration - seconds) < 0.001)
-    .map((sound) => sound.at);
+  return starts.filter((sound) => isTake(takes, sound.duration)).map((sound) => sound.at);
 }
 
 const waitForAction = (page: Page, action: string) =>
@@ -171,12 +170,12 @@ test('a pump gun throws its shell when the fore-end is racked, with the rack’s
   await page.evaluate(CASE_TIMER);
   await pressGun(page);
   await page.waitForFunction(() => window.__caseShownAt.length > 0);
-  const seconds = await gunSoundSeconds(gun);
+  const takes = await gunSoundSeconds(gun);
   const { starts, caseShownAt } = await page.evaluate(() => ({
     starts: window.__audioProbe.starts,
     caseShownAt: window.__caseShownAt[0]!,
   }));
-  const shot = starts.find((sound) => Math.abs(sound.duration - seconds) < 0.001);
+  const shot = starts.find((sound) => isTake(takes, sound.duration));
   const rack = starts.find((sound) => Math.abs(sound.duration - rackSeconds) < 0.001);
   assert.ok(shot && rack, 'the shot and the rack were both heard');
   assert.ok(

@@ -7,6 +7,7 @@ import {
   bulletCount,
   catalogGun,
   gunSoundSeconds,
+  isTake,
   openGun,
   openProbedApp,
   pressGun,
@@ -28,9 +29,9 @@ const session = sessionForFile();
 
 /** How many times the gun's own sound has started, told from the empty click by its length. */
 async function shotsOf(page: Page, gun: CatalogGun): Promise<number> {
-  const seconds = await gunSoundSeconds(gun);
+  const takes = await gunSoundSeconds(gun);
   const starts = await page.evaluate(() => window.__audioProbe.starts);
-  return starts.filter((sound) => Math.abs(sound.duration - seconds) < 0.001).length;
+  return starts.filter((sound) => isTake(takes, sound.duration)).length;
 }
 
 test('from the grid a user fires shots and a burst, reloads, picks a backdrop, reads the facts', async () => {

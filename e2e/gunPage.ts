@@ -13,6 +13,7 @@ export interface CatalogGun {
   post_view: number;
   post_excerpt: string;
   downloads: { media_url: string }[];
+  gun_handling: { shot_sound_urls?: string[] };
 }
 
 export interface PlayedSound {
@@ -97,9 +98,17 @@ function wavSeconds(wav: Buffer): number {
   return wav.readUInt32LE(data + 4) / byteRate;
 }
 
-export async function gunSoundSeconds(gun: CatalogGun): Promise<number> {
-  return wavSeconds(Buffer.from(await (await fetch(gun.downloads[0]!.media_url)).arrayBuffer()));
+/** The lengths of the gun's takes of its shot, which tell its shots from its other sounds. */
+export async function gunSoundSeconds(gun: CatalogGun): Promise<number[]> {
+  const takes = gun.gun_handling.shot_sound_urls ?? [gun.downloads[0]!.media_url];
+  return Promise.all(
+    takes.map(async (url) => wavSeconds(Buffer.from(await (await fetch(url)).arrayBuffer()))),
+  );
 }
+
+/** Whether a sound of `duration` seconds is one of the takes of `takes`. */
+export const isTake = (takes: number[], duration: number): boolean =>
+  takes.some((seconds) => Math.abs(seconds - duration) < 0.001);
 
 const emptyClickSeconds = wavSeconds(
   readFileSync(new URL('../src/assets/mp3/out_bullet.wav', import.meta.url)),
@@ -122,7 +131,7 @@ export async function openGun(page: Page, gun: CatalogGun): Promise<void> {
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByRole('button', { name: 'Fire' }).waitFor();
-  const lengths = [await gunSoundSeconds(gun), emptyClickSeconds];
+  const lengths = [...(await gunSoundSeconds(gun)), emptyClickSeconds];
   await page.waitForFunction(
     ({ from, wanted }) => {
       const decoded = window.__audioProbe.decoded.slice(from);
