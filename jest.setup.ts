@@ -42,3 +42,19 @@ Object.defineProperty(jest.requireActual('react-native').NativeModules, 'ImageLo
     getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
   },
 });
+
+// Ads start once per run, before any request; every test file starts from started ads.
+beforeAll(() =>
+  jest
+    .requireActual<typeof import('./src/platform/ads/requestGate')>(
+      './src/platform/ads/requestGate',
+    )
+    .startAds({
+      requestConfiguration: {
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+      testRegionEea: false,
+    }),
+);
