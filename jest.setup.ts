@@ -38,7 +38,14 @@ Object.defineProperty(jest.requireActual('react-native').NativeModules, 'ImageLo
   enumerable: true,
   value: {
     prefetchImage: jest.fn(() => Promise.resolve(true)),
-    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    // Each platform's loader answers in its own form: iOS a pair, Android a record.
+    getSize: jest.fn(() =>
+      Promise.resolve(
+        jest.requireActual('react-native').Platform.OS === 'android'
+          ? { width: 320, height: 240 }
+          : [320, 240],
+      ),
+    ),
     getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
   },
 });
