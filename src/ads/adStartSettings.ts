@@ -1,7 +1,15 @@
 // The ads' start settings from the freshly fetched configuration record, field by field, each
 // with a safe default: ads no stronger than a teen-rated app's, no child or under-age tags unless
 // the record sets them.
-import type { AdRequestConfiguration, AdStartSettings } from '../platform/ads/requestGate';
+import { Platform } from 'react-native';
+
+import { resolveAdSettings } from '../config/adSettings';
+import { buildSettings } from '../config/build';
+import {
+  startAds,
+  type AdRequestConfiguration,
+  type AdStartSettings,
+} from '../platform/ads/requestGate';
 
 const RATINGS: readonly AdRequestConfiguration['maxAdContentRating'][] = ['G', 'PG', 'T', 'MA'];
 
@@ -37,4 +45,13 @@ export function adStartSettings(body: unknown): AdStartSettings {
     },
     testRegionEea: field(body, 'test_consent_region') === 'eea',
   };
+}
+
+/**
+ * Starts the ads (once per run) when the fetched record turns them on here. The root host calls
+ * it too, since a run opened at a screen's address never passes the startup screen.
+ */
+export function startAdsWhenOn(body: unknown): void {
+  if (resolveAdSettings(body, Platform.OS, buildSettings.defaultAdUnits).is_ads)
+    void startAds(adStartSettings(body));
 }
