@@ -9,6 +9,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-firebase/app', () => ({
+  getApps: jest.fn(() => [{ name: '[DEFAULT]' }]),
+}));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(() => Promise.resolve()),
@@ -35,7 +38,30 @@ Object.defineProperty(jest.requireActual('react-native').NativeModules, 'ImageLo
   enumerable: true,
   value: {
     prefetchImage: jest.fn(() => Promise.resolve(true)),
-    getSize: jest.fn(() => Promise.resolve([320, 240])),
+    // Each platform's loader answers in its own form: iOS a pair, Android a record.
+    getSize: jest.fn(() =>
+      Promise.resolve(
+        jest.requireActual('react-native').Platform.OS === 'android'
+          ? { width: 320, height: 240 }
+          : [320, 240],
+      ),
+    ),
     getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
   },
 });
+
+// Ads start once per run, before any request; every test file starts from started ads.
+beforeAll(() =>
+  jest
+    .requireActual<typeof import('./src/platform/ads/requestGate')>(
+      './src/platform/ads/requestGate',
+    )
+    .startAds({
+      requestConfiguration: {
+        maxAdContentRating: 'T',
+        tagForChildDirectedTreatment: false,
+        tagForUnderAgeOfConsent: false,
+      },
+      testRegionEea: false,
+    }),
+);

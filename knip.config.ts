@@ -34,6 +34,8 @@ const config: KnipConfig = {
     // app.config.ts's userInterfaceStyle asks for it: Android applies that setting only with
     // expo-system-ui installed, which it is not yet.
     'expo-system-ui',
+    // A config plugin only: app.config.ts names it, prebuild runs it, the app never imports it.
+    'expo-build-properties',
   ],
   ignoreBinaries: [
     // ktlint needs a Java runtime; scripts/lintNative.ts skips it where there is none.

@@ -5,63 +5,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CONTROLS, misplacedControls } from './controlPlacement.ts';
 import { atRest, sessionForFile } from './harness.ts';
 import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
 
-const CONTROLS =
-  'button, input, a[href], [role="button"], [role="radio"], [role="switch"], [role="checkbox"], [role="link"], [tabindex="0"]';
-
-interface Misplaced {
-  label: string;
-  box: { left: number; top: number; right: number; bottom: number };
-}
-
-/**
- * Controls that are on screen but not wholly inside the window. A control scrolled out of its
- * list is not on screen; the part a list shows of a control must lie inside the window.
- */
-function misplacedControls(page: Page): Promise<Misplaced[]> {
-  return page.evaluate(`(() => {
-    const width = innerWidth;
-    const height = innerHeight;
-    const scrolls = (el) => /(auto|scroll)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
-    const shown = (el) => {
-      const style = getComputedStyle(el);
-      return style.visibility !== 'hidden' && style.display !== 'none' && Number(style.opacity) > 0.01;
-    };
-    const out = [];
-    for (const control of document.querySelectorAll(${JSON.stringify(CONTROLS)})) {
-      if (!shown(control)) continue;
-      const rect = control.getBoundingClientRect();
-      if (rect.width === 0 || rect.height === 0) continue;
-      let box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom };
-      for (let el = control.parentElement; el; el = el.parentElement) {
-        if (!scrolls(el)) continue;
-        const clip = el.getBoundingClientRect();
-        box = {
-          left: Math.max(box.left, clip.left),
-          top: Math.max(box.top, clip.top),
-          right: Math.min(box.right, clip.right),
-          bottom: Math.min(box.bottom, clip.bottom),
-        };
-      }
-      if (box.right - box.left < 1 || box.bottom - box.top < 1) continue;
-      const inside = box.left >= -0.5 && box.top >= -0.5 && box.right <= width + 0.5 && box.bottom <= height + 0.5;
-      if (!inside) {
-        const label = control.getAttribute('aria-label') || control.getAttribute('data-testid') || control.textContent.slice(0, 30);
-        out.push({ label, box });
-      }
-    }
-    return out;
-  })()`);
-}
-
 async function expectAllInside(page: Page, screen: string): Promise<void> {
   // Sheets slide in; their controls are measured where they come to rest.
   await atRest(page, CONTROLS);
-  assert.deepEqual(await misplacedControls(page), [], `controls outside the window on ${screen}`);
+  assert.deepEqual(
+    await misplacedControls(page, { top: 0, right: 0, bottom: 0, left: 0 }),
+    [],
+    `controls outside the window on ${screen}`,
+  );
 }
 
 /** The app's column: phone windows are the column, wider ones centre it at most 480 wide. */

@@ -58,6 +58,8 @@ export interface GeneratedProjects {
   text(path: string): string;
   manifest: AndroidManifest;
   infoPlist: Record<string, unknown>;
+  /** The iOS app's folder (and target) name. */
+  iosAppName: string;
   /** The manifests of the Android libraries the build links, where they have one. */
   libraryManifests(): Promise<LibraryManifest[]>;
   expoModules(platform: 'android' | 'apple'): Promise<ExpoModuleLink[]>;
@@ -123,18 +125,22 @@ async function libraryManifests(dir: string): Promise<LibraryManifest[]> {
   return found.flat();
 }
 
-export async function generateProjects(): Promise<GeneratedProjects> {
+/** `env`: build variables as EAS would set them; a value may name a file inside the copy. */
+export async function generateProjects(
+  env: Record<string, string> = {},
+): Promise<GeneratedProjects> {
   const dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
   cpSync(root, dir, {
     recursive: true,
     filter: (source) => !NOT_COPIED.has(relative(root, source).split('/')[0]!),
   });
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
-  await run(expoCli, ['prebuild', '--no-install', '--clean'], { cwd: dir, env: offline });
+  const buildEnv = { ...offline, ...env };
+  await run(expoCli, ['prebuild', '--no-install', '--clean'], { cwd: dir, env: buildEnv });
 
   const { stdout } = await run(expoCli, ['config', '--type', 'prebuild', '--json'], {
     cwd: dir,
-    env: offline,
+    env: buildEnv,
   });
   const text = (path: string) => readFileSync(join(dir, path), 'utf8');
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -142,7 +148,7 @@ export async function generateProjects(): Promise<GeneratedProjects> {
   );
   const iosApp = readdirSync(join(dir, 'ios')).find((name) =>
     existsSync(join(dir, 'ios', name, 'Info.plist')),
-  );
+  )!;
   const infoPlist = plist.parse(text(`ios/${iosApp}/Info.plist`)) as Record<string, unknown>;
   let libraries: Promise<LibraryManifest[]> | undefined;
 
@@ -152,6 +158,7 @@ export async function generateProjects(): Promise<GeneratedProjects> {
     text,
     manifest,
     infoPlist,
+    iosAppName: iosApp,
     libraryManifests: () => (libraries ??= libraryManifests(dir)),
     expoModules: (platform) => expoModules(dir, platform),
     remove: () => rmSync(dir, { recursive: true, force: true }),

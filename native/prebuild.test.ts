@@ -106,7 +106,7 @@ describe('Android permissions', () => {
         .filter((entry) => !entry.removed)
         .map((entry) => entry.name)
         .sort(),
-      ['INTERNET', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(permission),
+      ['INTERNET', 'MODIFY_AUDIO_SETTINGS', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'].map(permission),
     );
     for (const name of ['READ_EXTERNAL_STORAGE', 'READ_MEDIA_IMAGES', 'SYSTEM_ALERT_WINDOW']) {
       assert.ok(
@@ -208,6 +208,33 @@ describe('the generated projects', () => {
     assert.deepEqual(projects.infoPlist.UISupportedInterfaceOrientations, upright);
     assert.deepEqual(projects.infoPlist['UISupportedInterfaceOrientations~ipad'], upright);
     assert.equal(projects.infoPlist.UIRequiresFullScreen, true);
+  });
+
+  it('list the ad networks that may attribute installs, Google first, on iOS', () => {
+    const items = projects.infoPlist.SKAdNetworkItems as { SKAdNetworkIdentifier: string }[];
+    assert.equal(items[0]?.SKAdNetworkIdentifier, 'cstr6suwn9.skadnetwork');
+    for (const { SKAdNetworkIdentifier } of items)
+      assert.match(SKAdNetworkIdentifier, /^[a-z0-9]+\.skadnetwork$/);
+  });
+
+  it('play sound without asking for the microphone or for background audio', async () => {
+    // Turned off in so many words: the plugin's defaults declare the microphone.
+    const audio = pluginProps<{ microphonePermission: unknown; recordAudioAndroid: unknown }>(
+      'expo-audio',
+    );
+    assert.deepEqual([audio.microphonePermission, audio.recordAudioAndroid], [false, false]);
+    assert.equal(projects.infoPlist.NSMicrophoneUsageDescription, undefined);
+    assert.ok(!(projects.infoPlist.UIBackgroundModes as string[] | undefined)?.includes('audio'));
+    const declared = [
+      ...usesPermissions(projects.manifest),
+      ...(await projects.libraryManifests()).flatMap(({ manifest }) => usesPermissions(manifest)),
+    ]
+      .filter((entry) => !entry.removed)
+      .map((entry) => entry.name);
+    for (const name of ['RECORD_AUDIO', 'FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK'])
+      assert.ok(!declared.includes(permission(name)), name);
+    const services = AndroidConfig.Manifest.getMainApplicationOrThrow(projects.manifest).service;
+    assert.deepEqual(services ?? [], []);
   });
 
   it('show the downloads folder in the Files app on iOS', () => {

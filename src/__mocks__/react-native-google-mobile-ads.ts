@@ -200,8 +200,32 @@ export const BannerAd = viewLike('BannerAd');
 
 const mobileAds = {
   initialize: jest.fn(() => Promise.resolve([])),
-  setRequestConfiguration: jest.fn(() => Promise.resolve()),
+  setRequestConfiguration: jest.fn((_configuration: Record<string, unknown>) => Promise.resolve()),
 };
 
 export const MobileAds = () => mobileAds;
 export default MobileAds;
+
+export enum AdsConsentPrivacyOptionsRequirementStatus {
+  UNKNOWN = 'UNKNOWN',
+  REQUIRED = 'REQUIRED',
+  NOT_REQUIRED = 'NOT_REQUIRED',
+}
+
+/** A user where no consent is required, unless a test says otherwise. */
+const consentInfo = () => ({
+  status: 'NOT_REQUIRED',
+  canRequestAds: true,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+  isConsentFormAvailable: false,
+});
+
+export const AdsConsent = {
+  gatherConsent: jest.fn(() => Promise.resolve(consentInfo())),
+  showPrivacyOptionsForm: jest.fn(() => Promise.resolve(consentInfo())),
+  getConsentInfo: jest.fn(() => Promise.resolve(consentInfo())),
+  getGdprApplies: jest.fn(() => Promise.resolve(false)),
+  getUserChoices: jest.fn(() =>
+    Promise.resolve({ storeAndAccessInformationOnDevice: false, selectPersonalisedAds: false }),
+  ),
+};

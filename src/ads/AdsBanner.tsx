@@ -2,6 +2,7 @@
 // tells it to create its banner, and logs what the native side reports.
 import { memo, useEffect, useRef } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnumAnalytics, logAnalyticsEvent } from '../analytics';
 import { adViews, type CollapsibleBannerInstance } from '../platform/ads/views';
@@ -25,6 +26,8 @@ const messageOf = (payload: { message?: unknown } | undefined) => String(payload
 
 export const AdsBanner = memo(function AdsBanner({ adsKey = '', isDestroy }: AdsBannerProps) {
   const banner = useRef<CollapsibleBannerInstance>(null);
+  // The strip shows above the home indicator or the navigation bar.
+  const { bottom: bottomInset } = useSafeAreaInsets();
 
   useEffect(() => {
     adViews.createBanner(banner.current);
@@ -44,7 +47,7 @@ export const AdsBanner = memo(function AdsBanner({ adsKey = '', isDestroy }: Ads
   }, []);
 
   return (
-    <View style={styles.outer} testID="banner-holder">
+    <View style={[styles.outer, { bottom: HIDDEN_PART + bottomInset }]} testID="banner-holder">
       <adViews.CollapsibleBanner
         ref={banner}
         adUnitID={adsKey}
@@ -55,12 +58,14 @@ export const AdsBanner = memo(function AdsBanner({ adsKey = '', isDestroy }: Ads
   );
 });
 
+/** The box is half the window high; all of it but the strip hangs below the bottom edge. */
+const HIDDEN_PART = -(Device.height * 0.5 - VISIBLE_STRIP);
+
 const styles = StyleSheet.create({
   outer: {
     position: 'absolute',
     zIndex: 1000,
     left: 0,
-    bottom: -(Device.height * 0.5 - VISIBLE_STRIP),
     maxHeight: Device.height * 0.5,
   },
 });

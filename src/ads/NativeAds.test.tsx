@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { analytics } from '../platform/analytics';
@@ -75,7 +75,7 @@ function withUnits(units: { main?: string; language?: string; single?: string },
       config: {
         list_ads: [
           {
-            type: 'ios',
+            type: Platform.OS,
             is_ads: true,
             id_native_main_admob: units.main,
             id_natives_language_admob: units.language,

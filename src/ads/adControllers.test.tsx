@@ -70,7 +70,7 @@ it('binds the in-app handle and follows the configured unit', () => {
 it('the app-open controller shows its ad at the second return from the background', () => {
   const { store } = mountControllers();
   const [open] = sdkAds('app_open');
-  expect(open?.requestOptions).toStrictEqual({ requestNonPersonalizedAdsOnly: true });
+  expect(open?.adUnitId).toBe('open-1');
   act(() => open?.emit(AdEventType.LOADED));
   const trip = () =>
     act(() => {

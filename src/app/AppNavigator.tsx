@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { adControllerSlots, type AdControllerSlots } from '../ads/adControllers';
+import { startAdsWhenOn } from '../ads/adStartSettings';
 import { logScreenView } from '../analytics';
 import { buildSettings } from '../config/build';
 import { getConfig } from '../config/getConfig';
@@ -64,6 +65,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
       setFetchOutcome(outcome);
       const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
       dispatch(changeSetting({ showCollapse: false, config }));
+      if (config !== undefined) startAdsWhenOn(config);
     });
     const stopWatching = watchConnectivity(lastConnected, (connected) => {
       setOffline(!connected);

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { ImageBase, TextBase } from '../components';
-import { Device, MHS } from '../theme';
+import { Device, MHS, screenHeight } from '../theme';
 
 const offlinePicture = require('../assets/images/wifi.png');
 
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: Device.width,
-    height: Device.height + Device.heightStatusBar,
+    height: screenHeight,
     zIndex: 1000,
     backgroundColor: '#FFF',
     alignItems: 'center',

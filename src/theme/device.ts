@@ -1,4 +1,5 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { WindowSides } from './scale';
 
@@ -12,6 +13,8 @@ export interface PlatformFacts {
   interfaceIdiom?: string;
   /** Android and web report one; iOS does not. */
   statusBarHeight?: number;
+  /** The root view's height as the phone measured it at start; none on web. */
+  rootViewHeight?: number;
 }
 
 /** The widest the web app draws; a wider window, or one in landscape, shows it as a centred column. */
@@ -37,6 +40,7 @@ export function createDevice({
   isTV,
   interfaceIdiom,
   statusBarHeight,
+  rootViewHeight,
 }: PlatformFacts) {
   const isIos = os === 'ios';
   const isX =
@@ -56,6 +60,9 @@ export function createDevice({
     safeAreaInsetX: { top: 44, bottom: 34 },
     tabBarHeightContain: isX ? 50 + 34 : 50,
     heightScreen: screenHeight,
+    // Drawn edge to edge, a phone's app covers its root view, system bars included; the window
+    // Android reports leaves some of them out.
+    heightFullScreen: rootViewHeight || window.height + (os === 'android' ? platformStatusBar : 0),
     heightStatusBar: isIos ? IOS_STATUS_BAR : platformStatusBar,
     heightPaddingStatusBar: isIos ? (isX ? 44 : 20) : platformStatusBar,
   } as const;
@@ -71,6 +78,7 @@ function readPlatformFacts(): PlatformFacts {
     isTV: Boolean(Platform.isTV),
     interfaceIdiom: constants?.interfaceIdiom,
     statusBarHeight: StatusBar.currentHeight ?? undefined,
+    rootViewHeight: initialWindowMetrics?.frame.height,
   };
 }
 

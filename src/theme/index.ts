@@ -15,8 +15,8 @@ export const columnFrame = { width: Device.width, alignSelf: 'center' } as const
 /** A control as big as the window draws its focus ring inside, or none of the ring would show. */
 export const insetFocusRing = { outlineOffset: -MHS._8 } as const;
 
-/** A full-screen layer's height: on Android the window leaves out the status bar it draws under. */
-export const screenHeight = Device.height + (Device.isAndroid ? Device.heightStatusBar : 0);
+/** A full-screen layer's height; controls keep out of the system bars through the safe-area insets. */
+export const screenHeight = Device.heightFullScreen;
 
 export const { horizontalScale, verticalScale, moderateHorizontalScale, moderateVerticalScale } =
   createLayoutScale(loadWindow);

@@ -55,8 +55,9 @@ final class CollapsibleBannerView: ExpoView, BannerViewDelegate {
 
   private static func collapsibleRequest() -> Request {
     let extras = Extras()
-    // Non-personalised ads only, as every ad of the app.
-    extras.additionalParameters = ["collapsible": "bottom", "npa": "1"]
+    // Personalised or not as the user's consent allows: the app sets that SDK-wide before any
+    // request (the request configuration's publisher privacy personalisation state).
+    extras.additionalParameters = ["collapsible": "bottom"]
     let request = Request()
     request.register(extras)
     return request

@@ -2,6 +2,7 @@
 // dismissed by the backdrop, the back button or a downward swipe.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Modal from 'react-native-modal';
 
 import { columnFrame, insetFocusRing } from '../../theme';
@@ -40,6 +41,14 @@ export function SlideUpModal({
   covered = false,
 }: SlideUpModalProps) {
   useCloseOnEscape(visible, close);
+  const insets = useSafeAreaInsets();
+  // A centred panel centres in the safe area; a bottom sheet pads its own content.
+  const centredInSafeArea = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   const backdrop = (
     <Pressable
       testID={testID && `${testID}-backdrop`}
@@ -63,7 +72,7 @@ export function SlideUpModal({
       propagateSwipe
       avoidKeyboard
       useNativeDriverForBackdrop
-      style={placement === 'bottom' ? styles.bottom : styles.center}
+      style={placement === 'bottom' ? styles.bottom : [styles.center, centredInSafeArea]}
       aria-label={label}
       aria-hidden={hiddenWhileCovered && covered}
     >

@@ -1,6 +1,7 @@
 // A white sheet at the bottom of the window, over everything else.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MHS } from '../../theme';
 import { SlideUpModal } from './SlideUpModal';
@@ -27,9 +28,19 @@ export function BottomSheet({
   maxHeight,
   testID,
 }: BottomSheetProps) {
+  // The white reaches the window's foot; its content stays above the home indicator.
+  const insets = useSafeAreaInsets();
+  const safeArea = {
+    paddingBottom: MHS._20 + insets.bottom,
+    paddingLeft: MHS._16 + insets.left,
+    paddingRight: MHS._16 + insets.right,
+  };
   return (
     <SlideUpModal visible={visible} close={close} placement="bottom" label={label} testID={testID}>
-      <View testID={testID} style={[styles.panel, maxHeight !== undefined && { maxHeight }]}>
+      <View
+        testID={testID}
+        style={[styles.panel, safeArea, maxHeight !== undefined && { maxHeight }]}
+      >
         {children}
       </View>
     </SlideUpModal>
@@ -43,7 +54,5 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: MHS._20,
     borderTopRightRadius: MHS._20,
     paddingTop: MHS._20,
-    paddingBottom: MHS._20,
-    paddingHorizontal: MHS._16,
   },
 });

@@ -1,5 +1,5 @@
 // The settings panel the home and gun screens open over themselves: the three switches of the
-// `system` slice, and share, rate and privacy policy.
+// `system` slice, the ad privacy choices where they are required, and share, rate and privacy policy.
 import { useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
 import { SlideUpModal } from '../BottomSheet';
 import { CloseIcon, ModalSetting, PolicyIcon, ShareIcon, StarIcon } from '../icons';
+import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { RatingSheet } from './RatingSheet';
 import { shareMessage } from './shareMessage';
 import { SwitchRow } from './SwitchRow';
@@ -107,6 +108,7 @@ export function SettingModal({ isVisible, close }: SettingModalProps) {
             {SWITCHES.map(({ id, title }) => (
               <SwitchRow key={id} id={id} title={title} on={switches[id]} toggle={toggle} />
             ))}
+            <PrivacyChoicesRow close={close} />
           </ScrollView>
           <View style={styles.actions}>
             <ActionButton

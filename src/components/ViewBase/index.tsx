@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Device, MHS, screenHeight } from '../../theme';
 import { ImageBase, type ImageBaseProps } from '../ImageBase';
@@ -28,10 +29,22 @@ export const ViewBase = memoDeep(function ViewBase({
   ...pictureProps
 }: ViewBaseProps) {
   const focusReturn = useFocusReturn();
+  const insets = useSafeAreaInsets();
+  // Inside the safe area: below the status bar or the notch, above the home indicator.
+  const safeArea = {
+    paddingTop: Math.max(insets.top, Device.heightPaddingStatusBar) + MHS._10,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
   return (
     <View ref={focusReturn} style={styles.screen}>
       <ImageBase source={background} contentFit="cover" style={styles.picture} {...pictureProps} />
-      <LinearGradient testID="screen-content" colors={WASH} style={[styles.content, style]}>
+      <LinearGradient
+        testID="screen-content"
+        colors={WASH}
+        style={[styles.content, safeArea, style]}
+      >
         {children}
       </LinearGradient>
     </View>
@@ -41,5 +54,5 @@ export const ViewBase = memoDeep(function ViewBase({
 const styles = StyleSheet.create({
   screen: { width: Device.width, height: screenHeight },
   picture: { position: 'absolute', top: 0, left: 0, width: Device.width, height: screenHeight },
-  content: { flex: 1, paddingTop: Device.heightPaddingStatusBar + MHS._10 },
+  content: { flex: 1 },
 });

@@ -4,14 +4,20 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextBase } from '../../components/TextBase';
+import { TestConsentForm } from './TestConsentForm.web';
 import { shownTestAd, TEST_REWARD, type ShownTestAd, type TestAdKind } from './testAds.web';
 
 export const TEST_REWARD_COUNTDOWN_S = 5;
 
-/** Mounted once at the root, above the navigator: draws the test ad that is up, if any. */
+/** Mounted once at the root, above the navigator: the test ad that is up, and the consent form. */
 export function FullScreenAdHost() {
   const ad = useSyncExternalStore(shownTestAd.subscribe, shownTestAd.current);
-  return ad ? <TestAdOverlay key={`${ad.kind}:${ad.unitId}`} ad={ad} /> : null;
+  return (
+    <>
+      {ad && <TestAdOverlay key={`${ad.kind}:${ad.unitId}`} ad={ad} />}
+      <TestConsentForm />
+    </>
+  );
 }
 
 const LOOKS: Record<TestAdKind, { title: string; accent: string; pitch: string }> = {
@@ -132,6 +138,9 @@ function TestAdOverlay({ ad }: { ad: ShownTestAd }) {
         )}
         <TextBase fontSize={12} color="#9AA3AD" textAlign="center">
           {`Test unit ${ad.unitId}`}
+        </TextBase>
+        <TextBase fontSize={12} color="#9AA3AD" textAlign="center" testID="test-ad-request">
+          {ad.personalised ? 'Personalised ad' : 'Non-personalised ad'}
         </TextBase>
       </View>
     </View>

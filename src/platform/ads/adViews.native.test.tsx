@@ -34,11 +34,11 @@ afterEach(() => {
 });
 
 describe('native ad slot on the ad SDK', () => {
-  it('requests the bound unit for non-personalised ads only', async () => {
+  it('requests the unit bound at the time of the request', async () => {
     const { load, rerender, on, handle } = mountSlot('U1');
     rerender(<adViews.NativeAdSlot ref={handle} unitId="U2" {...on} />);
     await load();
-    expect(createForAdRequest).toHaveBeenCalledWith('U2', { requestNonPersonalizedAdsOnly: true });
+    expect(createForAdRequest).toHaveBeenCalledWith('U2');
   });
 
   it('reports a delivered ad as loaded, with its assets, and draws the ad view', async () => {

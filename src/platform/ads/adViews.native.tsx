@@ -20,6 +20,7 @@ import {
 import { TextBase } from '../../components';
 import { CollapsibleBanner as NativeBanner } from '../../native/collapsibleBanner';
 import { AdBadge, RatingStars } from './adViewParts';
+import { adRequests, NO_CONSENT_FAILURE } from './requestGate';
 import type {
   AdViews,
   CollapsibleBannerInstance,
@@ -66,38 +67,40 @@ function NativeAdSlot({ ref, unitId, style, children, ...events }: NativeAdSlotP
   // The SDK keeps each delivered ad alive until told otherwise.
   useEffect(() => () => ad?.destroy(), [ad]);
 
-  useImperativeHandle(
-    ref,
-    () => ({
+  useImperativeHandle(ref, () => {
+    const request = () => {
+      if (!mounted.current) return;
+      NativeAd.createForAdRequest(latest.current.unitId).then(
+        (delivered) => {
+          if (!mounted.current) {
+            delivered.destroy();
+            return;
+          }
+          delivered.addAdEventListener(NativeAdEventType.IMPRESSION, () =>
+            latest.current.events.onAdImpression(),
+          );
+          // A click takes the user out to the advertiser.
+          delivered.addAdEventListener(NativeAdEventType.CLICKED, () =>
+            latest.current.events.onAdLeftApplication(),
+          );
+          setAd(delivered);
+          latest.current.events.onAdLoaded();
+          latest.current.events.onNativeAdLoaded(recordOf(delivered));
+        },
+        (error: unknown) => {
+          if (mounted.current)
+            latest.current.events.onAdFailedToLoad({ message: messageOf(error) });
+        },
+      );
+    };
+    return {
       loadAd() {
-        NativeAd.createForAdRequest(latest.current.unitId, {
-          requestNonPersonalizedAdsOnly: true,
-        }).then(
-          (delivered) => {
-            if (!mounted.current) {
-              delivered.destroy();
-              return;
-            }
-            delivered.addAdEventListener(NativeAdEventType.IMPRESSION, () =>
-              latest.current.events.onAdImpression(),
-            );
-            // A click takes the user out to the advertiser.
-            delivered.addAdEventListener(NativeAdEventType.CLICKED, () =>
-              latest.current.events.onAdLeftApplication(),
-            );
-            setAd(delivered);
-            latest.current.events.onAdLoaded();
-            latest.current.events.onNativeAdLoaded(recordOf(delivered));
-          },
-          (error: unknown) => {
-            if (mounted.current)
-              latest.current.events.onAdFailedToLoad({ message: messageOf(error) });
-          },
-        );
+        adRequests.whenAllowed(request, () => {
+          if (mounted.current) latest.current.events.onAdFailedToLoad(NO_CONSENT_FAILURE);
+        });
       },
-    }),
-    [],
-  );
+    };
+  }, []);
 
   if (!ad) return <View style={style} />;
   return (
@@ -183,7 +186,11 @@ export const adViews = {
     CallToActionView,
   },
   CollapsibleBanner,
+  // Refused by the consent, the banner stays empty: no request was made to fail.
   createBanner: (view: CollapsibleBannerInstance | null) =>
-    NativeBanner.create(view as Parameters<typeof NativeBanner.create>[0]),
+    adRequests.whenAllowed(
+      () => NativeBanner.create(view as Parameters<typeof NativeBanner.create>[0]),
+      () => undefined,
+    ),
   addBannerListener: (event, listener) => NativeBanner.addListener(event, listener),
 } satisfies AdViews;

@@ -16,6 +16,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { TextBase } from '../../components';
 import { MHS } from '../../theme';
 import { AdBadge, RatingStars } from './adViewParts';
+import { adRequests, NO_CONSENT_FAILURE } from './requestGate';
 import { useWheelToNeighbourList } from './wheelToList.web';
 import type {
   AdViews,
@@ -90,19 +91,23 @@ function NativeAdSlot({ ref, unitId, style, children, ...events }: NativeAdSlotP
     () => ({
       loadAd() {
         const unit = latest.current.unitId;
-        timers.after(TEST_AD_LOAD_MS, () => {
-          if (failsToLoad(unit)) {
-            latest.current.events.onAdFailedToLoad({ message: noFillMessage(unit) });
-            return;
-          }
-          setShown({
-            ad: TEST_NATIVE_AD,
-            leave: () => latest.current.events.onAdLeftApplication(),
+        const serve = () =>
+          timers.after(TEST_AD_LOAD_MS, () => {
+            if (failsToLoad(unit)) {
+              latest.current.events.onAdFailedToLoad({ message: noFillMessage(unit) });
+              return;
+            }
+            setShown({
+              ad: TEST_NATIVE_AD,
+              leave: () => latest.current.events.onAdLeftApplication(),
+            });
+            latest.current.events.onAdLoaded();
+            latest.current.events.onNativeAdLoaded(TEST_NATIVE_AD);
+            timers.after(IMPRESSION_MS, () => latest.current.events.onAdImpression());
           });
-          latest.current.events.onAdLoaded();
-          latest.current.events.onNativeAdLoaded(TEST_NATIVE_AD);
-          timers.after(IMPRESSION_MS, () => latest.current.events.onAdImpression());
-        });
+        adRequests.whenAllowed(serve, () =>
+          latest.current.events.onAdFailedToLoad(NO_CONSENT_FAILURE),
+        );
       },
     }),
     [timers],
@@ -275,6 +280,10 @@ export const adViews = {
     CallToActionView,
   },
   CollapsibleBanner,
-  createBanner: (view) => view?.create(0),
+  createBanner: (view) =>
+    adRequests.whenAllowed(
+      () => view?.create(0),
+      () => undefined,
+    ),
   addBannerListener: (event, listener) => DeviceEventEmitter.addListener(event, listener),
 } satisfies AdViews;

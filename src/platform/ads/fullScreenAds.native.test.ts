@@ -36,14 +36,13 @@ it.each([
   ['interstitial', fullScreenAds.interstitial, 'interstitial'],
   ['rewarded interstitial', fullScreenAds.rewardedInterstitial, 'rewarded_interstitial'],
   ['app-open', fullScreenAds.appOpen, 'app_open'],
-] as const)('%s ads are requested non-personalised only', (_, make, kind) => {
-  make('unit-1');
-  expect(sdkAd()).toMatchObject({
-    kind,
-    adUnitId: 'unit-1',
-    requestOptions: { requestNonPersonalizedAdsOnly: true },
-  });
-});
+] as const)(
+  '%s ads are made for their unit, personalised only as the SDK-wide consent setting allows',
+  (_, make, kind) => {
+    make('unit-1');
+    expect(sdkAd()).toMatchObject({ kind, adUnitId: 'unit-1', requestOptions: undefined });
+  },
+);
 
 it('maps the SDK events: impression, load errors and show errors are told apart', () => {
   const ad = fullScreenAds.interstitial('unit-1');

@@ -8,10 +8,9 @@ import {
   type AdShowOptions,
 } from 'react-native-google-mobile-ads';
 
+import { adRequests, NO_CONSENT_FAILURE } from './requestGate';
 import { asAdFailure, createAdEmitter, fullScreenPresence } from './shared';
 import type { AdFailure, AdReward, FullScreenAd, FullScreenAdFactory } from './types';
-
-const NON_PERSONALISED = { requestNonPersonalizedAdsOnly: true };
 
 /** The surface the three SDK ad classes share. */
 interface SdkAd {
@@ -31,6 +30,7 @@ interface SdkError {
 
 function wrap(sdkAd: SdkAd, rewarded: boolean): FullScreenAd {
   const emitter = createAdEmitter();
+  let destroyed = false;
   let endPresence: (() => void) | undefined;
   // One failure report per show attempt, however the SDK tells it (throw, rejection or event).
   const failShow = (failure: AdFailure) => {
@@ -72,7 +72,16 @@ function wrap(sdkAd: SdkAd, rewarded: boolean): FullScreenAd {
     get loaded() {
       return sdkAd.loaded;
     },
-    load: () => sdkAd.load(),
+    // Personalisation is set SDK-wide from the consent before the gate lets the first request go.
+    load: () =>
+      adRequests.whenAllowed(
+        () => {
+          if (!destroyed) sdkAd.load();
+        },
+        () => {
+          if (!destroyed) emitter.emit('ERROR', NO_CONSENT_FAILURE);
+        },
+      ),
     show() {
       if (endPresence) {
         emitter.emit('SHOW_FAIL', {
@@ -90,6 +99,7 @@ function wrap(sdkAd: SdkAd, rewarded: boolean): FullScreenAd {
     },
     on: emitter.on,
     destroy() {
+      destroyed = true;
       endPresence?.();
       endPresence = undefined;
       emitter.clear();
@@ -100,14 +110,10 @@ function wrap(sdkAd: SdkAd, rewarded: boolean): FullScreenAd {
 
 export const fullScreenAds = {
   interstitial: (unitId) =>
-    wrap(InterstitialAd.createForAdRequest(unitId, NON_PERSONALISED) as unknown as SdkAd, false),
+    wrap(InterstitialAd.createForAdRequest(unitId) as unknown as SdkAd, false),
   rewardedInterstitial: (unitId) =>
-    wrap(
-      RewardedInterstitialAd.createForAdRequest(unitId, NON_PERSONALISED) as unknown as SdkAd,
-      true,
-    ),
-  appOpen: (unitId) =>
-    wrap(AppOpenAd.createForAdRequest(unitId, NON_PERSONALISED) as unknown as SdkAd, false),
+    wrap(RewardedInterstitialAd.createForAdRequest(unitId) as unknown as SdkAd, true),
+  appOpen: (unitId) => wrap(AppOpenAd.createForAdRequest(unitId) as unknown as SdkAd, false),
 } satisfies FullScreenAdFactory;
 
 /** The SDK draws its own ads. */

@@ -1,6 +1,7 @@
 // The web test-ad layer's full-screen ads, as a state machine: no ad network, the app draws the
 // ad itself (TestAdOverlay). A unit whose id starts with "fail-" never fills, so every branch of
 // the ad flows can be driven.
+import { adRequests, NO_CONSENT_FAILURE } from './requestGate';
 import { createAdEmitter, fullScreenPresence } from './shared';
 import type { AdFailure, FullScreenAd, FullScreenAdFactory } from './types';
 
@@ -14,6 +15,8 @@ export type TestAdKind = 'interstitial' | 'rewarded' | 'appOpen';
 export interface ShownTestAd {
   unitId: string;
   kind: TestAdKind;
+  /** Requested as personalised, as the user's consent allowed. */
+  personalised: boolean;
   click(): void;
   reward(): void;
   close(): void;
@@ -42,6 +45,7 @@ function createTestAd(unitId: string, kind: TestAdKind): FullScreenAd {
   let loadTimer: ReturnType<typeof setTimeout> | undefined;
   let endPresence: (() => void) | undefined;
   let drawn: ShownTestAd | undefined;
+  let personalised = false;
 
   const refuse = (failure: AdFailure) => emitter.emit('SHOW_FAIL', failure);
   const takeDown = () => {
@@ -59,18 +63,27 @@ function createTestAd(unitId: string, kind: TestAdKind): FullScreenAd {
     load() {
       if (state !== 'idle') return;
       state = 'loading';
-      loadTimer = setTimeout(() => {
-        if (unitId.startsWith('fail-')) {
-          state = 'idle';
-          emitter.emit('ERROR', {
-            code: 'no-fill',
-            message: `The test unit "${unitId}" has no ad to serve.`,
-          });
-        } else {
-          state = 'loaded';
-          emitter.emit('LOADED', undefined);
-        }
-      }, TEST_AD_LOAD_MS);
+      const serve = (allowed: boolean) => {
+        if (state !== 'loading') return;
+        personalised = allowed;
+        loadTimer = setTimeout(() => {
+          if (unitId.startsWith('fail-')) {
+            state = 'idle';
+            emitter.emit('ERROR', {
+              code: 'no-fill',
+              message: `The test unit "${unitId}" has no ad to serve.`,
+            });
+          } else {
+            state = 'loaded';
+            emitter.emit('LOADED', undefined);
+          }
+        }, TEST_AD_LOAD_MS);
+      };
+      adRequests.whenAllowed(serve, () => {
+        if (state !== 'loading') return;
+        state = 'idle';
+        emitter.emit('ERROR', NO_CONSENT_FAILURE);
+      });
     },
     show() {
       if (state !== 'loaded') {
@@ -84,6 +97,7 @@ function createTestAd(unitId: string, kind: TestAdKind): FullScreenAd {
       drawn = {
         unitId,
         kind,
+        personalised,
         click: () => emitter.emit('CLICKED', undefined),
         reward: () => emitter.emit('EARNED_REWARD', TEST_REWARD),
         close: () => {

@@ -214,6 +214,93 @@ describe('phone audio: a sound on several players', () => {
   });
 });
 
+describe("phone audio: held fire's beat, kept by timers", () => {
+  const BEAT_MS = 100;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** When each player was told to play, in ms from the first round's ask. */
+  function playTimes(players: FakePlayer[], startedAt: number) {
+    const times: [number, number][] = [];
+    players.forEach((each, index) =>
+      each.play.mockImplementation(() => times.push([index, performance.now() - startedAt])),
+    );
+    return times;
+  }
+
+  it.each<[string, number[], [number, number][]]>([
+    [
+      'rounds asked on their beat',
+      [0, 100, 200],
+      [
+        [0, 0],
+        [1, 100],
+        [0, 200],
+      ],
+    ],
+    [
+      'rounds asked ahead wait for their beat',
+      [0, 0, 0],
+      [
+        [0, 0],
+        [1, 100],
+        [0, 200],
+      ],
+    ],
+    [
+      'a round asked late starts at once and the next keeps the beat',
+      [0, 150, 160],
+      [
+        [0, 0],
+        [1, 150],
+        [0, 200],
+      ],
+    ],
+  ])('%s', async (_, askedAt, heard) => {
+    const players = [new FakePlayer(), new FakePlayer()];
+    players.forEach((each) => (each.isLoaded = true));
+    jest.mocked(createAudioPlayer).mockReset();
+    players.forEach((each) => jest.mocked(createAudioPlayer).mockReturnValueOnce(each as never));
+    const sound = await audio.loadSound('https://example.com/mg-42.wav', 2);
+    const startedAt = performance.now();
+    const times = playTimes(players, startedAt);
+    const cadence = sound.inCadence(BEAT_MS);
+
+    for (const at of askedAt) {
+      jest.advanceTimersByTime(startedAt + at - performance.now());
+      cadence.next();
+    }
+    jest.advanceTimersByTime(BEAT_MS * 3);
+
+    expect(times).toEqual(heard);
+  });
+
+  it('a round dropped before its beat is never heard; one already heard says so', async () => {
+    const sound = await loadedSound();
+    const cadence = sound.inCadence(BEAT_MS);
+    const first = cadence.next();
+    const second = cadence.next();
+
+    expect([first.cancel(), second.cancel()]).toEqual([true, false]);
+    jest.advanceTimersByTime(BEAT_MS * 2);
+    expect(player.play).toHaveBeenCalledTimes(1);
+  });
+
+  it("each round's completion comes with its own playback's end", async () => {
+    const sound = await loadedSound();
+    const cadence = sound.inCadence(BEAT_MS);
+    const ends = [jest.fn(), jest.fn()];
+    cadence.next(ends[0]);
+    player.emit({ didJustFinish: true });
+    cadence.next(ends[1]);
+    jest.advanceTimersByTime(BEAT_MS);
+    player.emit({ didJustFinish: true });
+
+    expect(ends.map((onEnd) => onEnd.mock.calls)).toEqual([[[true]], [[true]]]);
+  });
+});
+
 it('maps the Playback category to a mode that sounds with the silent switch on', async () => {
   await audio.setAudioCategory('Playback');
 

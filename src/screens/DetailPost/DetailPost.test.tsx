@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 
@@ -224,15 +224,21 @@ describe('DetailPost', () => {
     await act(async () => finish({ respInfo: { status: 200 } }));
     expect(toast.show).toHaveBeenCalledWith('success', 'Successful download');
     expect(within(screen.getByTestId('download-button')).getByText('Download')).toBeTruthy();
-    expect(ReactNativeBlobUtil.config).toHaveBeenCalledWith(
-      expect.objectContaining({ path: expect.stringMatching(/\/\d+\.png$/) }),
+    // Android hands the transfer to its download manager, which takes the path itself.
+    const [options] = jest.mocked(ReactNativeBlobUtil.config).mock.calls.at(-1)!;
+    expect(Platform.OS === 'android' ? options.addAndroidDownloads?.path : options.path).toMatch(
+      /\/\d+\.png$/,
     );
   });
 
   it.each([
     [
       'a failed download',
-      () => transfer.mockResolvedValueOnce({ respInfo: { status: 404 } }),
+      // The download manager reports an HTTP error as a rejection, iOS's transfer as its status.
+      () =>
+        Platform.OS === 'android'
+          ? transfer.mockRejectedValueOnce(new Error('Download failed: HTTP 404'))
+          : transfer.mockResolvedValueOnce({ respInfo: { status: 404 } }),
       'Download failed',
     ],
     [

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   BulletIcon,
@@ -64,11 +65,17 @@ export const ActionBar = memo(function ActionBar({
   onReverse,
   onReload,
 }: ActionBarProps) {
+  // Above the home indicator or the navigation bar, as the banner strip is.
+  const insets = useSafeAreaInsets();
+  const bottom = (aboveBanner ? BANNER_STRIP : LOW_BOTTOM) + insets.bottom;
   return (
     <LinearGradient
       testID="action-bar"
       colors={SHEEN}
-      style={[styles.bar, aboveBanner ? styles.raised : styles.low]}
+      style={[
+        styles.bar,
+        { bottom, paddingLeft: MHS._16 + insets.left, paddingRight: MHS._16 + insets.right },
+      ]}
     >
       <TouchableOpacity
         accessibilityRole="button"
@@ -96,6 +103,9 @@ export const ActionBar = memo(function ActionBar({
   );
 });
 
+const BANNER_STRIP = MHS._50 + MHS._5;
+const LOW_BOTTOM = 30;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
@@ -108,8 +118,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: MHS._16,
     paddingVertical: MHS._26,
   },
-  raised: { bottom: MHS._50 + MHS._5 },
-  low: { bottom: 30 },
   button: {
     width: MHS._40,
     height: MHS._40,

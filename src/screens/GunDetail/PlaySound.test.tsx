@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Post } from '../../api/post';
@@ -253,13 +253,13 @@ describe('the gun screen', () => {
     ['ads on, banner off: none', true, false, undefined],
   ])('the bottom banner, %s', async (_, is_ads, is_banner, adsKey) => {
     mockBanner.props = undefined;
-    const list_ads = [{ type: 'ios', is_ads, id_banner_detail_admob: 'GUN-BANNER' }];
+    const list_ads = [{ type: Platform.OS, is_ads, id_banner_detail_admob: 'GUN-BANNER' }];
     await openLoaded(gun, { is_banner, list_ads });
     expect(bannerProps()?.adsKey).toBe(adsKey);
   });
 
   it('back tells the banner to go 500 ms before the screen leaves', async () => {
-    const list_ads = [{ type: 'ios', is_ads: true, id_banner_detail_admob: 'GUN-BANNER' }];
+    const list_ads = [{ type: Platform.OS, is_ads: true, id_banner_detail_admob: 'GUN-BANNER' }];
     const { navigation } = await openLoaded(gun, { is_banner: true, list_ads });
     expect(bannerProps()?.isDestroy).toBe(false);
     press('Back');

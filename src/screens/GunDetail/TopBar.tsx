@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { BackIcon, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
 import { Device, MHS } from '../../theme';
@@ -15,7 +16,7 @@ export interface TopBarProps {
 
 export const TopBar = memo(function TopBar({ onBack, onInfo, onSettings }: TopBarProps) {
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, safeTop(useSafeAreaInsets())]}>
       <View style={styles.group}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
           <BackIcon size={MHS._30} />
@@ -42,6 +43,13 @@ export const TopBar = memo(function TopBar({ onBack, onInfo, onSettings }: TopBa
   );
 });
 
+// Below the status bar or the notch.
+const safeTop = (insets: EdgeInsets) => ({
+  paddingTop: Math.max(insets.top, Device.heightPaddingStatusBar) + MHS._10,
+  paddingLeft: MHS._16 + insets.left,
+  paddingRight: MHS._16 + insets.right,
+});
+
 const styles = StyleSheet.create({
   bar: {
     zIndex: 20,
@@ -49,7 +57,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingTop: Device.heightPaddingStatusBar + MHS._10,
     paddingHorizontal: MHS._16,
   },
   group: { flexDirection: 'row', alignItems: 'center' },

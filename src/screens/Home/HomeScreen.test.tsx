@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, RefObject } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
@@ -61,7 +62,7 @@ afterEach(() => {
 
 function useAds(is_ads: boolean, is_banner: boolean, time_show = 60) {
   store.dispatch(
-    changeSetting({ config: { time_show, is_banner, list_ads: [{ type: 'ios', is_ads }] } }),
+    changeSetting({ config: { time_show, is_banner, list_ads: [{ type: Platform.OS, is_ads }] } }),
   );
 }
 

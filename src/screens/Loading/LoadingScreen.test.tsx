@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, cleanup, render } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
@@ -23,9 +24,10 @@ jest.mock('../../ads/splashWaterfall', () => ({
   },
 }));
 
-const adsOff = { time_show: 30, list_ads: [{ type: 'ios', is_ads: false }] };
-const iosAds = { type: 'ios', is_ads: true, id_inter_admob_splashs: 'a#b' };
-const adsOn = { time_show: 30, list_ads: [{ type: 'android', is_ads: false }, iosAds] };
+const adsOff = { time_show: 30, list_ads: [{ type: Platform.OS, is_ads: false }] };
+const OTHER_PHONE = Platform.OS === 'ios' ? 'android' : 'ios';
+const ownAds = { type: Platform.OS, is_ads: true, id_inter_admob_splashs: 'a#b' };
+const adsOn = { time_show: 30, list_ads: [{ type: OTHER_PHONE, is_ads: false }, ownAds] };
 
 const replace = jest.fn();
 const dismissAlert = jest.fn();
@@ -98,7 +100,7 @@ describe('ads on: the mockSplash waterfall', () => {
   it('starts with the fresh placement and the hand-over waits for its end', async () => {
     http.answer(jsonAnswer(adsOn));
     await renderStartup(true);
-    expect(mockSplash.start).toHaveBeenCalledWith(iosAds);
+    expect(mockSplash.start).toHaveBeenCalledWith(ownAds);
     expect(replace).not.toHaveBeenCalled();
     act(() => mockEndSplash?.());
     act(() => mockEndSplash?.());

@@ -1,11 +1,13 @@
 // The startup screen's work: fetch and store the configuration, then hand over, through the
-// splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
+// ads' start (request configuration, consent) and the splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
 // by itself with a growing delay.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { adStartSettings } from '../../ads/adStartSettings';
 import { splashPlacement, useSplashWaterfall } from '../../ads/splashWaterfall';
 import { getConfig } from '../../config/getConfig';
 import { createRetryTimer } from '../../api/retryBackoff';
+import { startAds } from '../../platform/ads/requestGate';
 import { Alert, type ShownAlert } from '../../platform/alert';
 import { watchConnectivity } from '../../platform/reachability';
 import { useAppDispatch } from '../../store/hooks';
@@ -72,6 +74,10 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
       if (!stillShown()) return;
       const placement = splashPlacement(body);
       if (!placement) return handOver();
+      // No ad request before the user's consent is known; the splash ad waits for it.
+      const consent = await startAds(adStartSettings(body));
+      if (!stillShown()) return;
+      if (!consent.canRequestAds) return handOver();
       try {
         splash.start(placement);
       } catch {

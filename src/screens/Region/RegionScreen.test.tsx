@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { getConfig } from '../../config/getConfig';
@@ -38,7 +39,7 @@ afterEach(() => {
 });
 
 function renderRegion(is_ads: boolean) {
-  store.dispatch(changeSetting({ config: { list_ads: [{ type: 'ios', is_ads }] } }));
+  store.dispatch(changeSetting({ config: { list_ads: [{ type: Platform.OS, is_ads }] } }));
   const props = { navigation: { replace }, route: {} } as unknown as ComponentProps<typeof Region>;
   render(
     <Provider store={store}>

@@ -68,11 +68,9 @@ class CollapsibleBannerView(context: Context, appContext: AppContext) :
   }
 
   private fun collapsibleRequest(): AdRequest {
-    val extras = Bundle().apply {
-      putString("collapsible", "bottom")
-      // Non-personalised ads only, as every ad of the app.
-      putString("npa", "1")
-    }
+    // Personalised or not as the user's consent allows: the app sets that SDK-wide before any
+    // request (the request configuration's publisher privacy personalisation state).
+    val extras = Bundle().apply { putString("collapsible", "bottom") }
     return AdRequest.Builder().addNetworkExtrasBundle(AdMobAdapter::class.java, extras).build()
   }
 }

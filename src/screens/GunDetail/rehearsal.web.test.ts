@@ -1,5 +1,5 @@
 import type { GunHandling, GunState } from './firingEngine';
-import { rehearseShots } from './rehearsal';
+import { rehearseShots } from './rehearsal.web';
 import * as shotMotion from './shotMotion';
 
 beforeEach(() => jest.useFakeTimers());
