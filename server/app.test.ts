@@ -73,7 +73,8 @@ describe('ad configuration', () => {
     const web = config.list_ads[2];
     assert.equal(web.is_ads, true, 'a user of `npm start` sees the web test ads');
     assert.equal(web.id_inter_admob_splashs.split('#').length, 4);
-    assert.ok(config.time_show > 0, 'interstitials are paced');
+    assert.ok(config.time_show >= 60, 'interstitials come no closer than a minute apart');
+    assert.equal(config.is_banner, true, 'screens carry the banner rather than the native panel');
   });
 
   test('the ads-off file is the default one with every placement and the post-card ads off', async () => {
