@@ -248,12 +248,16 @@ test('offline the gun is hidden; back online its sounds load again and it fires'
   await context.close();
 });
 
-test('a reload of the gun screen’s address starts the app again and lands on the grid', async () => {
+test('a reload of the gun screen’s address reopens that gun over the grid', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
-  await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
   await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
   await page.reload();
+  await waitForCount(page, gun.post_view);
+  assert.match(page.url(), new RegExp(`NAVIGATION_GUN_DETAIL_SCREEN\\?item=${STEYR_AUG}$`));
+  await page.getByRole('button', { name: 'Fire' }).waitFor();
+  await page.goBack();
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Fire' }).count(), 0);
   await context.close();
 });

@@ -9,7 +9,7 @@ import { adControllerSlots, type AdControllerSlots } from '../ads/adControllers'
 import { logScreenView } from '../analytics';
 import { buildSettings } from '../config/build';
 import { getConfig } from '../config/getConfig';
-import { linking } from '../navigation/linking';
+import { addressLinking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { getActiveRouteName, navigationRef } from '../navigation/navigationRef';
 import { FullScreenAdHost } from '../platform/ads';
@@ -38,6 +38,9 @@ export interface AppNavigatorProps {
 export function AppNavigator({ adControllers = adControllerSlots }: AppNavigatorProps) {
   const dispatch = useAppDispatch();
   const checkNetwork = useAppSelector((state) => state.post.checkNetwork);
+  const regionChosen = useAppSelector((state) => state.system.region);
+  // Read once: the address is read only when the container starts.
+  const [{ linking, takeDeferred }] = useState(() => addressLinking(!regionChosen));
   const [offline, setOffline] = useState(false);
   const [activeRouteName, setActiveRouteName] = useState<string>();
   const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
@@ -76,12 +79,17 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     };
   }, [dispatch, checkNetwork]);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const routeName = getActiveRouteName(state);
-    if (routeName === undefined) return;
-    setActiveRouteName(routeName);
-    logScreenView(routeName);
-  }, []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const routeName = getActiveRouteName(state);
+      if (routeName === undefined) return;
+      setActiveRouteName(routeName);
+      logScreenView(routeName);
+      const openAddressed = takeDeferred(routeName);
+      if (openAddressed) navigationRef.dispatch(openAddressed);
+    },
+    [takeDeferred],
+  );
 
   if (!fetchOutcome) return null;
   return (

@@ -22,7 +22,7 @@ import {
   prepareIntroduction,
 } from './postHtml';
 import { useRelatedPosts } from './relatedPosts';
-import { useRoutePost } from './routePost';
+import { useRoutePost } from '../../navigation/routePost';
 import { usePostDownloads } from './usePostDownloads';
 import { VersionModal } from './VersionModal';
 

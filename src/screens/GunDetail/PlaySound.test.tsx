@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
 import { timedCadence } from '../../platform/audio/timedCadence';
@@ -14,6 +15,7 @@ import { vibration } from '../../platform/vibration';
 import { createAppStore } from '../../store/createAppStore';
 import { changeSetting } from '../../store/slices/system';
 import { MHS } from '../../theme';
+import { fakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { PlaySound } from '.';
 
 jest.mock('../../platform/audio', () => ({
@@ -400,12 +402,29 @@ describe('the gun screen', () => {
     expect(vibration.cancel).toHaveBeenCalled();
   });
 
-  it.each([
-    ['no parameter at all', {}],
-    ['only an address (a reload on web)', { item: '640c2000af1e1e8e88214014' }],
-  ])('opened with %s, it hands over to the home screen', (_, params) => {
-    const { navigation } = openScreen(params);
+  it('opened with no parameter at all, it hands over to the home screen', () => {
+    const { navigation } = openScreen({});
     expect(navigation.replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
     expect(loadSound).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a gun of the catalog', [gun], true],
+    ['an id the catalog lacks', [{ ...gun, _id: 'other' }], false],
+  ])('opened from its address (a reload on web) with %s', async (_, catalog, shown) => {
+    const http = fakeHttp(contentHttp);
+    http.answer(jsonAnswer(catalog));
+    const { navigation } = openScreen({ item: gun._id });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(new URL(http.requests[0]!).searchParams.get('page')).toBe('1');
+    if (shown) {
+      await waitFor(() => expect(sounds.gun).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Fire' })).toBeTruthy();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+      expect(loadSound).not.toHaveBeenCalled();
+    }
+    http.restore();
   });
 });
