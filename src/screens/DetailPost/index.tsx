@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { BackIcon, Header, TextBase, ViewBase } from '../../components';
+import { BackArrow, Header, TextBase, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
 import { ItemPost } from '../../components/ItemPost';
 import { Slide } from '../../components/Slide';
@@ -115,7 +115,7 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
 export function DetailPost({ navigation, route }: Props) {
   const shown = useRoutePost(route.params?.item);
   const title = shown.state === 'shown' ? shown.post.post_title : '';
-  const backIcon = useMemo(() => <BackIcon size={MHS._10} />, []);
+  const backIcon = useMemo(() => <BackArrow />, []);
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackIcon, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
+import { BackButton, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
 import { Device, MHS } from '../../theme';
 
 const INFO_GRADIENT = ['#CEE4F0', '#FFFFFF'] as const;
@@ -17,9 +17,7 @@ export const TopBar = memo(function TopBar({ onBack, onInfo, onSettings }: TopBa
   return (
     <View style={styles.bar}>
       <View style={styles.group}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-          <BackIcon size={MHS._30} />
-        </TouchableOpacity>
+        <BackButton onPress={onBack} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Gun facts"

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { BackIcon, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
+import { BackArrow, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
 import { ItemPost } from '../../components/ItemPost';
 import { useOptionContent } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
@@ -52,7 +52,7 @@ export function SearchAll({ navigation }: Props) {
   const watchPulls = usePullToRefresh(load);
   const typing = useSearchAsYouType(search, resetSearch);
   const rows = useMemo(() => removeDuplicates(results.list, '_id'), [results.list]);
-  const backIcon = useMemo(() => <BackIcon size={MHS._10} />, []);
+  const backIcon = useMemo(() => <BackArrow />, []);
 
   useEffect(() => {
     void load();
