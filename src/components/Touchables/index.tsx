@@ -7,6 +7,8 @@ import {
   type Insets,
 } from 'react-native';
 
+import { TouchArea } from './touchArea';
+
 /** Opacity while pressed; the toolkit's own 0.2 nearly hides a small icon under the finger. */
 export const PRESSED_OPACITY = 0.8;
 /** Extra touch area on each side, for icons smaller than a fingertip. */
@@ -15,14 +17,30 @@ export const TOUCH_AREA_EXTENSION: Insets = { top: 10, bottom: 10, left: 10, rig
 export function TouchableOpacity({
   activeOpacity = PRESSED_OPACITY,
   hitSlop = TOUCH_AREA_EXTENSION,
+  children,
   ...props
 }: ComponentProps<typeof ToolkitTouchableOpacity>) {
-  return <ToolkitTouchableOpacity activeOpacity={activeOpacity} hitSlop={hitSlop} {...props} />;
+  return (
+    <ToolkitTouchableOpacity activeOpacity={activeOpacity} hitSlop={hitSlop} {...props}>
+      <TouchArea hitSlop={hitSlop} />
+      {children}
+    </ToolkitTouchableOpacity>
+  );
 }
 
 export function Pressable({
   hitSlop = TOUCH_AREA_EXTENSION,
+  children,
   ...props
 }: ComponentProps<typeof ToolkitPressable>) {
-  return <ToolkitPressable hitSlop={hitSlop} {...props} />;
+  return (
+    <ToolkitPressable hitSlop={hitSlop} {...props}>
+      {(state) => (
+        <>
+          <TouchArea hitSlop={hitSlop} />
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </ToolkitPressable>
+  );
 }
