@@ -7,7 +7,7 @@ import { BackIcon } from '../icons';
 import { TouchableOpacity } from '../Touchables';
 
 /** The smallest touch area the platforms' guidelines allow, in points. */
-export const TOUCH_TARGET = 44;
+const TOUCH_TARGET = 44;
 
 export const backArea = Math.max(MHS._40, TOUCH_TARGET);
 
