@@ -135,6 +135,42 @@ test('with pacing 0 an interstitial comes before the gun, and the gun opens when
   await context.close();
 });
 
+test('a full-screen test ad takes the focus onto its close control and keeps Tab inside until it closes', async () => {
+  writeConfig(NO_SPLASH, 0);
+  const { page, context } = await openAsReturningUser();
+  await page.waitForURL(/NAVIGATION_HOME_SCREEN/);
+  await tapFirstGun(page);
+  await page.locator(TEST_AD).waitFor();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inAd = !!active?.closest('[data-testid="test-ad"]');
+      return `${inAd ? 'ad' : 'app'}:${active?.getAttribute('aria-label') ?? active?.tagName}`;
+    });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'test-ad-close',
+  );
+  const stops = [];
+  for (let tab = 0; tab < 4; tab += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  await page.keyboard.press('Shift+Tab');
+  stops.push(await focused());
+  assert.deepEqual(stops, [
+    'ad:Test ad creative',
+    'ad:Close ad',
+    'ad:Test ad creative',
+    'ad:Close ad',
+    'ad:Test ad creative',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
+  await page.locator(TEST_AD).waitFor({ state: 'detached' });
+  await context.close();
+});
+
 test('with pacing 60 the first gun of the run waits for an ad, the next opens at once', async () => {
   writeConfig(NO_SPLASH, 60);
   const { page, log, context } = await openAsReturningUser();
