@@ -74,3 +74,46 @@ test('a tap just outside a small control presses it, as the touch extension does
   await page.getByTestId('gun-facts').waitFor();
   await context.close();
 });
+
+test('on a desktop window a card answers the mouse over it, and titles that fit are not cut', async () => {
+  const context = await session.browser.newContext({
+    viewport: { width: 1280, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  await asReturningUser(page);
+  await page.goto(session.service.url);
+  const cards = page.locator('[data-testid^="gun-card-"]');
+  await cards.nth(3).waitFor();
+  const cut = await cards.evaluateAll((found) =>
+    found.flatMap((card) => {
+      const title = [...card.querySelectorAll<HTMLElement>('div')].find(
+        (element) =>
+          element.textContent === card.getAttribute('aria-label') && !element.querySelector('div'),
+      );
+      if (!title) return [`${card.getAttribute('aria-label')}: no title`];
+      const fits =
+        title.scrollWidth <= title.clientWidth + 1 && title.scrollHeight <= title.clientHeight + 1;
+      return fits ? [] : [title.textContent];
+    }),
+  );
+  assert.deepEqual(cut, []);
+
+  const card = cards.first();
+  const selector = `[data-testid="${await card.getAttribute('data-testid')}"]`;
+  // Cards take no pointer until the grid is ready for taps.
+  await page.locator(`${selector}:not([aria-disabled="true"])`).waitFor();
+  const resting = await card.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const backgroundIs = (hovered: boolean) =>
+    page.waitForFunction(
+      ({ selector, resting, hovered }) =>
+        (getComputedStyle(document.querySelector(selector)!).backgroundColor !== resting) ===
+        hovered,
+      { selector, resting, hovered },
+    );
+  await card.hover();
+  await backgroundIs(true);
+  await page.mouse.move(0, 0);
+  await backgroundIs(false);
+  await context.close();
+});

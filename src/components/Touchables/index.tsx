@@ -5,9 +5,13 @@ import {
   Pressable as ToolkitPressable,
   TouchableOpacity as ToolkitTouchableOpacity,
   type Insets,
+  type PressableStateCallbackType,
 } from 'react-native';
 
 import { TouchArea } from './touchArea';
+
+/** A press area's state; react-native-web adds whether a mouse is over it. */
+export type HoverState = PressableStateCallbackType & { hovered?: boolean };
 
 /** Opacity while pressed; the toolkit's own 0.2 nearly hides a small icon under the finger. */
 export const PRESSED_OPACITY = 0.8;
