@@ -216,6 +216,39 @@ describe('the gun screen', () => {
     expect(screen.queryByText('Place of origin: ')).toBeNull();
   });
 
+  it('the info card adds the handling facts, on a backing that keeps its text readable over any gun', async () => {
+    const handling =
+      "'Cartridge':'7.62×51mm NATO','Action':'Select fire','Rate of fire':'700 rounds/min','Magazine':'20 rounds, box magazine','Muzzle velocity':'840 m/s (2,756 ft/s)'";
+    await openLoaded({ ...gun, post_excerpt: gun.post_excerpt.replace(/}$/, `,${handling}}`) });
+    press('Gun facts');
+    for (const [key, value] of [
+      ['Weight', '4.25 kg'],
+      ['Cartridge', '7.62×51mm NATO'],
+      ['Rate of fire', '700 rounds/min'],
+      ['Magazine', '20 rounds, box magazine'],
+      ['Muzzle velocity', '840 m/s (2,756 ft/s)'],
+    ]) {
+      expect(screen.getByText(`${key}: `)).toBeOnTheScreen();
+      expect(screen.getByText(value!)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Barrel length: ')).toBeNull();
+    // The worst case behind the card is a white highlight of the gun.
+    const [r, g, b, alpha] = String(styleOf('gun-facts').backgroundColor)
+      .match(/[\d.]+/g)!
+      .map(Number);
+    const overWhite = [r!, g!, b!].map((channel) => channel * alpha! + 255 * (1 - alpha!));
+    const luminance = (rgb: number[]) => {
+      const [lr, lg, lb] = rgb.map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    const contrast = (text: number[]) => (luminance(text) + 0.05) / (luminance(overWhite) + 0.05);
+    expect(contrast([255, 255, 255])).toBeGreaterThanOrEqual(7);
+    expect(contrast([0x5b, 0xcb, 0x95])).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
     ['in the level table', '640c115daf1e1e8e88213701', 0],
     ['in the raised table', '640c144daf1e1e8e882139a0', -20],
