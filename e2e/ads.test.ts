@@ -41,7 +41,12 @@ async function openAsReturningUser() {
 
 async function testAdUnit(page: Page): Promise<string> {
   await page.locator(TEST_AD).waitFor();
-  return (await page.getByText(/^Test unit /).textContent()) ?? '';
+  return (
+    (await page
+      .locator(TEST_AD)
+      .getByText(/^Test unit /)
+      .textContent()) ?? ''
+  );
 }
 
 /** react-native-web reads the application state from the page's visibility. */

@@ -1,4 +1,4 @@
-export { BackArrow, BackButton } from './BackButton';
+export { BackArrow, BackButton, backArea } from './BackButton';
 export { Header } from './Header';
 export { HeaderSearch } from './HeaderSearch';
 export { ImageBase } from './ImageBase';

@@ -130,7 +130,7 @@ describe('turning the torch on where it asks first', () => {
       'Without the camera the torch cannot light: Flash is off.',
     ],
   ])('%s', async (_, granted, flashAfter, lineAfter) => {
-    jest.replaceProperty(torch, 'asksFirst', true);
+    jest.replaceProperty(torch as { asksFirst: boolean }, 'asksFirst', true);
     let answer: (granted: boolean) => void = () => undefined;
     const ask = jest
       .spyOn(torch, 'requestAccess')
