@@ -137,11 +137,15 @@ test("a finger's first tap on each category chip shows that category's guns", as
   await context.close();
 });
 
-test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
+test('offline, the loaded grid stays in reach under the "Offline" strip; coming back removes it with a toast', async () => {
   const { page, context } = await openGrid();
   await page.locator(CARDS).first().waitFor();
 
   await setOffline(context, true);
+  await page.getByTestId('offline-strip').getByText('Offline').waitFor();
+  assert.equal(await page.getByText('NO CONNECTION!').count(), 0);
+  // A gun whose sounds never came cannot be fired: the full notice covers it.
+  await page.locator(CARDS).first().click();
   await page.getByText('NO CONNECTION!').waitFor();
   await page.getByText('Please connect to the internet to use our application').waitFor();
   await page.waitForFunction(
@@ -152,7 +156,8 @@ test('going offline covers the grid with the offline picture; coming back remove
   await setOffline(context, false);
   await page.getByText('Internet connection is success').waitFor();
   await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
-  await page.waitForFunction((cards) => document.querySelectorAll(cards).length >= 30, CARDS);
+  await page.getByRole('button', { name: 'Fire', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('offline-strip').count(), 0);
   await context.close();
 });
 

@@ -2,7 +2,7 @@
 // offline notice, the ad controllers and the full-screen ads they show, screen views and the
 // connectivity watch.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { adControllerSlots, type AdControllerSlots } from '../ads/adControllers';
@@ -12,6 +12,7 @@ import { getConfig } from '../config/getConfig';
 import { addressLinking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { getActiveRouteName, navigationRef } from '../navigation/navigationRef';
+import { usableOffline } from '../navigation/usableOffline';
 import { FullScreenAdHost } from '../platform/ads';
 import { launchScreen } from '../platform/launchScreen';
 import { watchConnectivity } from '../platform/reachability';
@@ -19,6 +20,7 @@ import { toast } from '../platform/toast';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeSetting } from '../store/slices/system';
 import { NoInternet } from './NoInternet';
+import { OfflineStrip } from './OfflineStrip';
 import { useCoveredLayer } from './useCoveredLayer';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useSpaceChecks } from './useSpaceChecks';
@@ -43,9 +45,15 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const [{ linking, takeDeferred }] = useState(() => addressLinking(!regionChosen));
   const [offline, setOffline] = useState(false);
   const [activeRouteName, setActiveRouteName] = useState<string>();
+  const [activeRouteKey, setActiveRouteKey] = useState<string>();
+  const screenWorksOffline = useSyncExternalStore(usableOffline.subscribe, () =>
+    usableOffline.has(activeRouteKey),
+  );
+  const covered = offline && !screenWorksOffline;
   const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
   const lastConnected = useRef(true);
-  const screensLayer = useCoveredLayer(offline);
+
+  const screensLayer = useCoveredLayer(covered);
   useEscapeGoesBack();
   useSpaceChecks();
 
@@ -84,6 +92,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
       const routeName = getActiveRouteName(state);
       if (routeName === undefined) return;
       setActiveRouteName(routeName);
+      setActiveRouteKey(navigationRef.getCurrentRoute()?.key);
       logScreenView(routeName);
       const openAddressed = takeDeferred(routeName);
       if (openAddressed) navigationRef.dispatch(openAddressed);
@@ -99,14 +108,18 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
           ref={navigationRef}
           linking={linking}
           documentTitle={documentTitle}
-          onReady={() => launchScreen.hide(LAUNCH_FADE_MS)}
+          onReady={() => {
+            launchScreen.hide(LAUNCH_FADE_MS);
+            setActiveRouteKey(navigationRef.getCurrentRoute()?.key);
+          }}
           onStateChange={onStateChange}
         >
           <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
           <RootNavigator />
         </NavigationContainer>
       </View>
-      {offline && <NoInternet />}
+      {covered && <NoInternet />}
+      {offline && !covered && <OfflineStrip />}
       {adControllers.withNavigator.map(({ name, Controller }) => (
         <Controller key={name} />
       ))}

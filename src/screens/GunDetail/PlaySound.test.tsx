@@ -378,15 +378,26 @@ describe('the gun screen', () => {
     expect(screen.queryByText('Full auto')).toBeNull();
   });
 
-  it('offline the gun goes and the strips and counter stay; back online the sounds reload', async () => {
+  it('offline, a gun whose shot is loaded stays and fires', async () => {
     await openLoaded();
+    act(() => reachabilityListener?.({ isConnected: false }));
+    fire();
+    expect(count()).toHaveTextContent('19');
+    expect(sounds.gun[0]!.play).toHaveBeenCalled();
+  });
+
+  it('offline before its shot has loaded, the gun goes and the strips and counter stay; back online the sounds load', async () => {
+    const loaded = loadSound.getMockImplementation()!;
+    loadSound.mockImplementationOnce(() => new Promise(() => undefined));
+    openScreen();
+    await act(async () => undefined);
     act(() => reachabilityListener?.({ isConnected: false }));
     expect(screen.queryByRole('button', { name: 'Fire' })).toBeNull();
     expect(screen.getByText('Burst mode')).toBeOnTheScreen();
     expect(count()).toHaveTextContent('20');
+    loadSound.mockImplementation(loaded);
     act(() => reachabilityListener?.({ isConnected: true }));
-    await waitFor(() => expect(sounds.gun).toHaveLength(2));
-    expect(sounds.gun[0]!.release).toHaveBeenCalled();
+    await waitFor(() => expect(sounds.gun).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Fire' })).toBeOnTheScreen();
   });
 
