@@ -258,7 +258,8 @@ test('a reload of the gun screen’s address reopens that gun over the grid', as
   await waitForCount(page, gun.post_view);
   assert.match(page.url(), new RegExp(`NAVIGATION_GUN_DETAIL_SCREEN\\?item=${STEYR_AUG}$`));
   await page.getByRole('button', { name: 'Fire' }).waitFor();
-  await page.goBack();
+  // The grid lies under it: Back leads there.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
   await context.close();
 });

@@ -94,10 +94,20 @@ test('a first run picks a country, confirms onto the grid, and later starts skip
 });
 
 test('a first run opened at an address goes through the startup screen and the picker to that screen', async () => {
+  // The configuration waits until the startup screen is seen: on a quick service it is gone at once.
+  let answerConfig = () => {};
+  const configHeld = new Promise<void>((resolve) => (answerConfig = resolve));
   const { page, log, context } = await openApp(
     session.browser,
     `${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`,
+    (page) =>
+      page.route(/\/setting\/admob\/get_adsid\.php/, async (route) => {
+        await configHeld;
+        await route.continue();
+      }),
   );
+  await page.getByTestId('startup-screen').waitFor();
+  answerConfig();
   await page.getByRole('radio', { name: 'Andorra' }).click();
   await page.getByRole('button', { name: 'Confirm the country' }).click();
   await page.waitForURL((url) => url.pathname === '/NAVIGATION_SEARCH_ALL_SCREEN');
@@ -107,7 +117,6 @@ test('a first run opened at an address goes through the startup screen and the p
     (views) => views.includes('NAVIGATION_SEARCH_ALL_SCREEN'),
   );
   assert.deepEqual(screenViews(log), [
-    'NAVIGATOR_LOADING',
     'NAVIGATION_REGION_SCREEN',
     'NAVIGATION_HOME_SCREEN',
     'NAVIGATION_SEARCH_ALL_SCREEN',

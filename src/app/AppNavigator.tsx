@@ -95,7 +95,8 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
       setActiveRouteKey(navigationRef.getCurrentRoute()?.key);
       logScreenView(routeName);
       const openAddressed = takeDeferred(routeName);
-      if (openAddressed) navigationRef.dispatch(openAddressed);
+      // Once the address bar has followed the home screen, so that Back leads there.
+      if (openAddressed) setTimeout(() => navigationRef.dispatch(openAddressed), 0);
     },
     [takeDeferred],
   );
