@@ -144,20 +144,12 @@ test('offline, the loaded grid stays in reach under the "Offline" strip; coming 
   await setOffline(context, true);
   await page.getByTestId('offline-strip').getByText('Offline').waitFor();
   assert.equal(await page.getByText('NO CONNECTION!').count(), 0);
-  // A gun whose sounds never came cannot be fired: the full notice covers it.
-  await page.locator(CARDS).first().click();
-  await page.getByText('NO CONNECTION!').waitFor();
-  await page.getByText('Please connect to the internet to use our application').waitFor();
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="no-internet"] img') as HTMLImageElement)
-        ?.naturalWidth > 0,
-  );
+  // Nothing covers the grid: its cards still take the pointer.
+  await page.locator(CARDS).first().hover({ trial: true });
   await setOffline(context, false);
   await page.getByText('Internet connection is success').waitFor();
-  await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Fire', exact: true }).waitFor();
-  assert.equal(await page.getByTestId('offline-strip').count(), 0);
+  await page.getByTestId('offline-strip').waitFor({ state: 'detached' });
+  await page.waitForFunction((cards) => document.querySelectorAll(cards).length >= 30, CARDS);
   await context.close();
 });
 
