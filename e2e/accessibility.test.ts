@@ -238,8 +238,12 @@ test('by keyboard: Space checks a country in place, and each category chip Tab r
 });
 
 test('under the offline notice no control takes a Tab stop', async () => {
-  const { page, context } = await openApp(session.browser, session.service.url, asReturningUser);
-  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  const { page, context } = await openApp(
+    session.browser,
+    `${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`,
+    asReturningUser,
+  );
+  await page.getByTestId('sort-button').waitFor();
   await setOffline(context, true);
   await page.getByText('NO CONNECTION!').waitFor();
   for (let step = 0; step < 5; step += 1) {

@@ -41,7 +41,12 @@ async function openAsReturningUser() {
 
 async function testAdUnit(page: Page): Promise<string> {
   await page.locator(TEST_AD).waitFor();
-  return (await page.getByText(/^Test unit /).textContent()) ?? '';
+  return (
+    (await page
+      .locator(TEST_AD)
+      .getByText(/^Test unit /)
+      .textContent()) ?? ''
+  );
 }
 
 /** react-native-web reads the application state from the page's visibility. */
@@ -132,6 +137,42 @@ test('with pacing 0 an interstitial comes before the gun, and the gun opens when
     ['inter_request', 'inter_request', 'inter_load_success', 'inter_close'],
   );
   assert.deepEqual(pageErrors(log), []);
+  await context.close();
+});
+
+test('a full-screen test ad takes the focus onto its close control and keeps Tab inside until it closes', async () => {
+  writeConfig(NO_SPLASH, 0);
+  const { page, context } = await openAsReturningUser();
+  await page.waitForURL(/NAVIGATION_HOME_SCREEN/);
+  await tapFirstGun(page);
+  await page.locator(TEST_AD).waitFor();
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inAd = !!active?.closest('[data-testid="test-ad"]');
+      return `${inAd ? 'ad' : 'app'}:${active?.getAttribute('aria-label') ?? active?.tagName}`;
+    });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'test-ad-close',
+  );
+  const stops = [];
+  for (let tab = 0; tab < 4; tab += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(await focused());
+  }
+  await page.keyboard.press('Shift+Tab');
+  stops.push(await focused());
+  assert.deepEqual(stops, [
+    'ad:Test ad creative',
+    'ad:Close ad',
+    'ad:Test ad creative',
+    'ad:Close ad',
+    'ad:Test ad creative',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
+  await page.locator(TEST_AD).waitFor({ state: 'detached' });
   await context.close();
 });
 

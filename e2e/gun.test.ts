@@ -234,27 +234,33 @@ test('each shot plays its moves anew: the second shot recoils, throws a case and
   await context.close();
 });
 
-test('offline the gun is hidden; back online its sounds load again and it fires', async () => {
+test('offline, a gun whose sounds are loaded stays usable under the "Offline" strip and fires', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
   const gun = await catalogGun(session.service.url, STEYR_AUG);
   await openGun(page, gun);
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Fire' }).waitFor({ state: 'detached' });
-  const decoded = (await page.evaluate(() => window.__audioProbe.decoded)).length;
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Fire' }).waitFor();
-  await page.waitForFunction((before) => window.__audioProbe.decoded.length >= before + 2, decoded);
+  await page.getByTestId('offline-strip').waitFor();
+  assert.equal(await page.getByTestId('no-internet').count(), 0);
   await pressGun(page);
   await waitForCount(page, gun.post_view - 1);
+  await context.setOffline(false);
+  await page.getByTestId('offline-strip').waitFor({ state: 'detached' });
+  await pressGun(page);
+  await waitForCount(page, gun.post_view - 2);
   await context.close();
 });
 
-test('a reload of the gun screen’s address starts the app again and lands on the grid', async () => {
+test('a reload of the gun screen’s address reopens that gun over the grid', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
-  await openGun(page, await catalogGun(session.service.url, STEYR_AUG));
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
   await page.waitForURL(/NAVIGATION_GUN_DETAIL_SCREEN/);
   await page.reload();
+  await waitForCount(page, gun.post_view);
+  assert.match(page.url(), new RegExp(`NAVIGATION_GUN_DETAIL_SCREEN\\?item=${STEYR_AUG}$`));
+  await page.getByRole('button', { name: 'Fire' }).waitFor();
+  // The grid lies under it: Back leads there.
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
-  assert.equal(await page.getByRole('button', { name: 'Fire' }).count(), 0);
   await context.close();
 });

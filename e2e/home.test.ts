@@ -137,21 +137,18 @@ test("a finger's first tap on each category chip shows that category's guns", as
   await context.close();
 });
 
-test('going offline covers the grid with the offline picture; coming back removes it with a toast', async () => {
+test('offline, the loaded grid stays in reach under the "Offline" strip; coming back removes it with a toast', async () => {
   const { page, context } = await openGrid();
   await page.locator(CARDS).first().waitFor();
 
   await setOffline(context, true);
-  await page.getByText('NO CONNECTION!').waitFor();
-  await page.getByText('Please connect to the internet to use our application').waitFor();
-  await page.waitForFunction(
-    () =>
-      (document.querySelector('[data-testid="no-internet"] img') as HTMLImageElement)
-        ?.naturalWidth > 0,
-  );
+  await page.getByTestId('offline-strip').getByText('Offline').waitFor();
+  assert.equal(await page.getByText('NO CONNECTION!').count(), 0);
+  // Nothing covers the grid: its cards still take the pointer.
+  await page.locator(CARDS).first().hover({ trial: true });
   await setOffline(context, false);
   await page.getByText('Internet connection is success').waitFor();
-  await page.getByText('NO CONNECTION!').waitFor({ state: 'detached' });
+  await page.getByTestId('offline-strip').waitFor({ state: 'detached' });
   await page.waitForFunction((cards) => document.querySelectorAll(cards).length >= 30, CARDS);
   await context.close();
 });

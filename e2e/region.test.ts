@@ -93,6 +93,42 @@ test('a first run picks a country, confirms onto the grid, and later starts skip
   await context.close();
 });
 
+test('a first run opened at an address goes through the startup screen and the picker to that screen', async () => {
+  // The configuration waits until the startup screen is seen: on a quick service it is gone at once.
+  let answerConfig = () => {};
+  const configHeld = new Promise<void>((resolve) => (answerConfig = resolve));
+  const { page, log, context } = await openApp(
+    session.browser,
+    `${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`,
+    (page) =>
+      page.route(/\/setting\/admob\/get_adsid\.php/, async (route) => {
+        await configHeld;
+        await route.continue();
+      }),
+  );
+  await page.getByTestId('startup-screen').waitFor();
+  answerConfig();
+  await page.getByRole('radio', { name: 'Andorra' }).click();
+  await page.getByRole('button', { name: 'Confirm the country' }).click();
+  await page.waitForURL((url) => url.pathname === '/NAVIGATION_SEARCH_ALL_SCREEN');
+  await page.getByTestId('search-results').waitFor();
+  await eventually(
+    () => screenViews(log),
+    (views) => views.includes('NAVIGATION_SEARCH_ALL_SCREEN'),
+  );
+  assert.deepEqual(screenViews(log), [
+    'NAVIGATION_REGION_SCREEN',
+    'NAVIGATION_HOME_SCREEN',
+    'NAVIGATION_SEARCH_ALL_SCREEN',
+  ]);
+  const saved = await page.evaluate(() => localStorage.getItem('persist:root'));
+  assert.equal(JSON.parse(JSON.parse(saved ?? '{}').system ?? '{}').region, true);
+  // The grid lies under the addressed screen: Back leads there.
+  await page.goBack();
+  await page.locator(CARDS).first().waitFor();
+  await context.close();
+});
+
 test('closing the search shows the first countries again, and paging goes on from there', async () => {
   const { page, context } = await openApp(session.browser, session.service.url);
   await page.getByTestId('country-list').waitFor();

@@ -73,7 +73,8 @@ describe('ad configuration', () => {
     const web = config.list_ads[2];
     assert.equal(web.is_ads, true, 'a user of `npm start` sees the web test ads');
     assert.equal(web.id_inter_admob_splashs.split('#').length, 4);
-    assert.ok(config.time_show > 0, 'interstitials are paced');
+    assert.ok(config.time_show >= 60, 'interstitials come no closer than a minute apart');
+    assert.equal(config.is_banner, true, 'screens carry the banner rather than the native panel');
   });
 
   test('the ads-off file is the default one with every placement and the post-card ads off', async () => {
@@ -158,7 +159,7 @@ describe('post list', () => {
       assert.match(post._id, /^[0-9a-f]{24}$/);
       assert.match(post.post_category._id, /^[0-9a-f]{24}$/);
       const facts = JSON.parse(post.post_excerpt.replace(/'/g, '"'));
-      assert.deepEqual(Object.keys(facts), [
+      assert.deepEqual(Object.keys(facts).slice(0, 5), [
         'Type',
         'Place of origin',
         'In service',
@@ -216,6 +217,32 @@ describe('post list', () => {
     );
     assert.deepEqual(await posts('search=' + encodeURIComponent('no such gun & more')), []);
   });
+
+  const searchCases: [query: string, mustFind: string[], mustNotFind: string[]][] = [
+    ['ak47', ['AK-47'], ['SKS']],
+    ['AK 47', ['AK-47'], []],
+    ['mosin nagant', ['Mosin–Nagant'], ['Nagant M1895']],
+    ['9mm', ['Glock 17', 'Uzi', 'MP 40', 'Makarov PM'], ['M1911', 'AK-47', 'SKS']],
+    ['9x19', ['Glock 17', 'Heckler & Koch MP5'], ['Makarov PM']],
+    ['smith and wesson', ['Smith & Wesson Model 29'], ['Colt Python']],
+    ['python', ['Colt Python'], []],
+    ['colt', ['M1911', 'Colt Python', 'M16'], ['Glock 17']],
+    ['fn herstal', ['FN FAL', 'FN P90', 'M249'], ['Uzi']],
+    ['.50 bmg', ['M2 Browning', 'Barrett M82'], ['M60']],
+    ['762x39', ['AK-47', 'SKS'], ['PK machine gun']],
+    ['FIVE-SEVEN', ['FN Five-seven'], []],
+    ['mg42', ['MG 42'], []],
+  ];
+  for (const [query, mustFind, mustNotFind] of searchCases) {
+    test(`a search for "${query}" ignores case, spaces, dots and dashes and reads makers and cartridges`, async () => {
+      const titles = (await posts(`limit=100&search=${encodeURIComponent(query)}`)).map(
+        (post) => post.post_title,
+      );
+      for (const title of mustFind)
+        assert.ok(titles.includes(title), `${title} in ${titles.join(', ')}`);
+      for (const title of mustNotFind) assert.ok(!titles.includes(title), `${title} not found`);
+    });
+  }
 
   for (const [name, query] of [
     ['a negative page', 'page=-1'],

@@ -135,7 +135,7 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
       item('picture-fire', 'picture-fire', 'image', `${gun.title} firing.png`),
     ],
     post_view: gun.magazine,
-    post_excerpt: excerptOf(facts),
+    post_excerpt: excerptOf(gun),
     post_content:
       `<h2>${escapeHtml(gun.title)}</h2><p>${escapeHtml(gun.history)}</p>` +
       `<ul><li><b>Type:</b> ${escapeHtml(facts.type)}</li>` +
@@ -173,10 +173,52 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
   };
 }
 
+/**
+ * A text as search compares it: case, spaces, dots and dashes of any kind do not count, "&" reads
+ * as "and" and "×" as "x", so "ak47" finds "AK-47" and "smith and wesson" finds "Smith & Wesson".
+ */
+export function searchForm(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/&/g, 'and')
+    .replace(/×/g, 'x')
+    .replace(/[\s.\p{Pd}]/gu, '');
+}
+
+/** A calibre written bore by case ("9×19mm") is also found by its bore alone ("9mm"). */
+function boreOf(cartridge: string): string[] {
+  const bore = /^(\d+(?:\.\d+)?)×\d+(?:\.\d+)?mm/.exec(cartridge)?.[1];
+  return bore ? [`${bore}mm`] : [];
+}
+
+/**
+ * Where a search may start in a text: at each word. Matching anywhere would let "9mm" find the
+ * "7.62×39mm" of a rifle.
+ */
+function wordStarts(text: string): string[] {
+  return [...text.matchAll(/(?:^|[\s\p{Pd}(/])(?=\S)/gu)].map((found) =>
+    searchForm(text.slice(found.index + found[0].length)),
+  );
+}
+
+const searchStarts = new Map<GunRecord, string[]>(
+  guns.map((gun) => [
+    gun,
+    [
+      gun.title,
+      gun.maker,
+      gun.cartridge.name,
+      ...boreOf(gun.cartridge.name),
+      categoryOf(gun).name,
+      gun.facts.type,
+      gun.facts.placeOfOrigin,
+    ].flatMap(wordStarts),
+  ]),
+);
+
 function matches(gun: GunRecord, search: string): boolean {
-  const needle = search.trim().toLowerCase();
-  const haystack = [gun.title, categoryOf(gun).name, gun.facts.type, gun.facts.placeOfOrigin];
-  return haystack.some((field) => field.toLowerCase().includes(needle));
+  const needle = searchForm(search);
+  return searchStarts.get(gun)?.some((start) => start.startsWith(needle)) ?? false;
 }
 
 /** Ordering by download follows `post_view`, the count the app shows as downloads. */

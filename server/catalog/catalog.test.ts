@@ -90,8 +90,8 @@ describe('gun records', () => {
   });
 
   it('keeps every fact and text field non-empty and free of quotes and markup', () => {
-    for (const { slug, title, history, introduction, wikipedia, facts } of guns) {
-      const fields = { title, history, introduction, wikipedia, ...facts };
+    for (const { slug, title, maker, history, introduction, wikipedia, facts } of guns) {
+      const fields = { title, maker, history, introduction, wikipedia, ...facts };
       for (const [field, value] of Object.entries(fields)) {
         assert.match(value, /\S/, `${slug}.${field} is empty`);
         assert.doesNotMatch(value, /['"<>]/, `${slug}.${field}`);
@@ -110,19 +110,47 @@ describe('gun records', () => {
 });
 
 describe('excerptOf', () => {
-  it('parses back to the facts, in display order, once the app swaps quotes', () => {
-    for (const { slug, facts } of guns) {
-      const parsed: unknown = JSON.parse(excerptOf(facts).replaceAll("'", '"'));
-      const expected = {
-        Type: facts.type,
-        'Place of origin': facts.placeOfOrigin,
-        'In service': facts.inService,
-        Length: facts.length,
-        Weight: facts.weight,
-      };
-      assert.deepEqual(parsed, expected, slug);
-      assert.deepEqual(Object.keys(parsed as object), Object.keys(expected), slug);
+  it('parses back to the facts and then the handling facts, in display order, once the app swaps quotes', () => {
+    for (const gun of guns) {
+      const { slug, facts } = gun;
+      const parsed = JSON.parse(excerptOf(gun).replaceAll("'", '"')) as Record<string, string>;
+      assert.deepEqual(
+        Object.keys(parsed),
+        [
+          ...['Type', 'Place of origin', 'In service', 'Length', 'Weight', 'Cartridge', 'Action'],
+          ...(gun.cyclicRate === undefined ? [] : ['Rate of fire']),
+          ...['Magazine', 'Muzzle velocity', 'Muzzle energy', 'Barrel length'],
+        ],
+        slug,
+      );
+      assert.deepEqual(
+        [
+          parsed.Type,
+          parsed['Place of origin'],
+          parsed['In service'],
+          parsed.Length,
+          parsed.Weight,
+        ],
+        [facts.type, facts.placeOfOrigin, facts.inService, facts.length, facts.weight],
+        slug,
+      );
+      assert.equal(parsed.Cartridge, gun.cartridge.name, slug);
     }
+  });
+
+  it('writes the handling figures with their units', () => {
+    const ak = guns.find((gun) => gun.slug === 'ak-47');
+    assert.ok(ak);
+    const parsed = JSON.parse(excerptOf(ak).replaceAll("'", '"')) as Record<string, string>;
+    assert.deepEqual(Object.fromEntries(Object.entries(parsed).slice(5)), {
+      Cartridge: '7.62×39mm',
+      Action: 'Select fire',
+      'Rate of fire': '600 rounds/min',
+      Magazine: '30 rounds, curved box magazine',
+      'Muzzle velocity': '715 m/s (2,346 ft/s)',
+      'Muzzle energy': '2,010 J (1,482 ft·lbf)',
+      'Barrel length': '415 mm (16.3 in)',
+    });
   });
 });
 

@@ -151,10 +151,57 @@ const excerptLabels = [
   ['Weight', 'weight'],
 ] as const satisfies readonly (readonly [string, keyof GunFacts])[];
 
+const actionNames: Record<GunRecord['action'], string> = {
+  'semi-automatic': 'Semi-automatic',
+  'select-fire': 'Select fire',
+  automatic: 'Automatic',
+  bolt: 'Bolt action',
+  pump: 'Pump action',
+  lever: 'Lever action',
+  'single-action-revolver': 'Single action',
+  'double-action-revolver': 'Double action',
+};
+
+const feedNames: Record<GunRecord['feed'], string> = {
+  'straight-box': 'box magazine',
+  'curved-box': 'curved box magazine',
+  drum: 'drum magazine',
+  belt: 'belt',
+  tube: 'tube magazine',
+  cylinder: 'cylinder',
+  internal: 'internal magazine',
+  'en-bloc-clip': 'en-bloc clip',
+  'top-mounted': 'top-mounted magazine',
+};
+
+const figure = (value: number, digits = 0) =>
+  value.toLocaleString('en-US', { maximumFractionDigits: digits });
+
+/** The handling facts an enthusiast looks for, in metric first as the catalog's facts are. */
+function handlingFacts(gun: GunRecord): [string, string][] {
+  const { name, velocity, energy } = gun.cartridge;
+  const rounds = gun.magazine === 1 ? 'round' : 'rounds';
+  return [
+    ['Cartridge', name],
+    ['Action', actionNames[gun.action]],
+    ...(gun.cyclicRate === undefined
+      ? []
+      : [['Rate of fire', `${figure(gun.cyclicRate)} rounds/min`] as [string, string]]),
+    ['Magazine', `${gun.magazine} ${rounds}, ${feedNames[gun.feed]}`],
+    ['Muzzle velocity', `${figure(velocity)} m/s (${figure(velocity * 3.28084)} ft/s)`],
+    ['Muzzle energy', `${figure(energy)} J (${figure(energy * 0.737562)} ft·lbf)`],
+    ['Barrel length', `${figure(gun.barrelLength)} mm (${figure(gun.barrelLength / 25.4, 1)} in)`],
+  ];
+}
+
 /**
  * The post excerpt: a JSON object written with single quotes, which the app turns into
  * double quotes before parsing. That is why no fact may hold a quote character.
  */
-export function excerptOf(facts: GunFacts): string {
-  return `{${excerptLabels.map(([label, key]) => `'${label}':'${facts[key]}'`).join(',')}}`;
+export function excerptOf(gun: GunRecord): string {
+  const facts: [string, string][] = [
+    ...excerptLabels.map(([label, key]): [string, string] => [label, gun.facts[key]]),
+    ...handlingFacts(gun),
+  ];
+  return `{${facts.map(([label, value]) => `'${label}':'${value}'`).join(',')}}`;
 }

@@ -210,6 +210,8 @@ export const GunSchema = Type.Object(
     id: Type.String({ pattern: '^[0-9a-f]{24}$' }),
     slug: Type.String({ pattern: '^[a-z0-9-]+$' }),
     title: text,
+    /** The maker people know the gun by, as a user would search for it. */
+    maker: text,
     category: Literals(gunCategories),
     magazine: Type.Integer({ minimum: 0 }),
     facts: Facts,

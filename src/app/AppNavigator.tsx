@@ -2,7 +2,7 @@
 // offline notice, the ad controllers and the full-screen ads they show, screen views and the
 // connectivity watch.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { adControllerSlots, type AdControllerSlots } from '../ads/adControllers';
@@ -10,9 +10,10 @@ import { startAdsWhenOn } from '../ads/adStartSettings';
 import { logScreenView } from '../analytics';
 import { buildSettings } from '../config/build';
 import { getConfig } from '../config/getConfig';
-import { linking } from '../navigation/linking';
+import { addressLinking } from '../navigation/linking';
 import { RootNavigator } from '../navigation/MainNavigator';
 import { getActiveRouteName, navigationRef } from '../navigation/navigationRef';
+import { usableOffline } from '../navigation/usableOffline';
 import { FullScreenAdHost } from '../platform/ads';
 import { launchScreen } from '../platform/launchScreen';
 import { watchConnectivity } from '../platform/reachability';
@@ -20,6 +21,7 @@ import { toast } from '../platform/toast';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeSetting } from '../store/slices/system';
 import { NoInternet } from './NoInternet';
+import { OfflineStrip } from './OfflineStrip';
 import { useCoveredLayer } from './useCoveredLayer';
 import { useEscapeGoesBack } from './useEscapeGoesBack';
 import { useSpaceChecks } from './useSpaceChecks';
@@ -39,11 +41,20 @@ export interface AppNavigatorProps {
 export function AppNavigator({ adControllers = adControllerSlots }: AppNavigatorProps) {
   const dispatch = useAppDispatch();
   const checkNetwork = useAppSelector((state) => state.post.checkNetwork);
+  const regionChosen = useAppSelector((state) => state.system.region);
+  // Read once: the address is read only when the container starts.
+  const [{ linking, takeDeferred }] = useState(() => addressLinking(!regionChosen));
   const [offline, setOffline] = useState(false);
   const [activeRouteName, setActiveRouteName] = useState<string>();
+  const [activeRouteKey, setActiveRouteKey] = useState<string>();
+  const screenWorksOffline = useSyncExternalStore(usableOffline.subscribe, () =>
+    usableOffline.has(activeRouteKey),
+  );
+  const covered = offline && !screenWorksOffline;
   const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
   const lastConnected = useRef(true);
-  const screensLayer = useCoveredLayer(offline);
+
+  const screensLayer = useCoveredLayer(covered);
   useEscapeGoesBack();
   useSpaceChecks();
 
@@ -78,12 +89,19 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     };
   }, [dispatch, checkNetwork]);
 
-  const onStateChange = useCallback((state: NavigationState | undefined) => {
-    const routeName = getActiveRouteName(state);
-    if (routeName === undefined) return;
-    setActiveRouteName(routeName);
-    logScreenView(routeName);
-  }, []);
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const routeName = getActiveRouteName(state);
+      if (routeName === undefined) return;
+      setActiveRouteName(routeName);
+      setActiveRouteKey(navigationRef.getCurrentRoute()?.key);
+      logScreenView(routeName);
+      const openAddressed = takeDeferred(routeName);
+      // Once the address bar has followed the home screen, so that Back leads there.
+      if (openAddressed) setTimeout(() => navigationRef.dispatch(openAddressed), 0);
+    },
+    [takeDeferred],
+  );
 
   if (!fetchOutcome) return null;
   return (
@@ -93,14 +111,18 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
           ref={navigationRef}
           linking={linking}
           documentTitle={documentTitle}
-          onReady={() => launchScreen.hide(LAUNCH_FADE_MS)}
+          onReady={() => {
+            launchScreen.hide(LAUNCH_FADE_MS);
+            setActiveRouteKey(navigationRef.getCurrentRoute()?.key);
+          }}
           onStateChange={onStateChange}
         >
           <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
           <RootNavigator />
         </NavigationContainer>
       </View>
-      {offline && <NoInternet />}
+      {covered && <NoInternet />}
+      {offline && !covered && <OfflineStrip />}
       {adControllers.withNavigator.map(({ name, Controller }) => (
         <Controller key={name} />
       ))}

@@ -1,7 +1,8 @@
+export { BackArrow, BackButton, backArea } from './BackButton';
 export { Header } from './Header';
 export { HeaderSearch } from './HeaderSearch';
 export { ImageBase } from './ImageBase';
-export { Pressable, TouchableOpacity } from './Touchables';
+export { Pressable, TouchableOpacity, type HoverState } from './Touchables';
 export { TextBase } from './TextBase';
 export { ViewBase } from './ViewBase';
 export * from './icons';

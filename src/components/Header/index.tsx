@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MHS } from '../../theme';
+import { backArea } from '../BackButton';
 import { TextBase } from '../TextBase';
 import { memoDeep } from '../deepEqual';
 import { TouchableOpacity } from '../Touchables';
@@ -67,8 +68,9 @@ export const Header = memoDeep(function Header({
 });
 
 export const headerStyles = StyleSheet.create({
-  row: { height: MHS._40, flexDirection: 'row', alignItems: 'center' },
-  side: { width: MHS._40, height: MHS._40, justifyContent: 'center' },
+  row: { height: backArea, flexDirection: 'row', alignItems: 'center' },
+  // Wide enough for a touch anywhere on it, whatever the icon it holds.
+  side: { width: backArea, height: backArea, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   title: { flex: 1, fontWeight: '700' },
 });

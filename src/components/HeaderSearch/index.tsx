@@ -17,6 +17,8 @@ export interface HeaderSearchProps {
   search?: boolean;
   onLeftPress: () => void;
   onSubmitSearch: (text: string) => void;
+  /** Each change of the typed text. */
+  onChangeSearch?: (text: string) => void;
   /** Run when the open input is closed. */
   loadData: () => void;
 }
@@ -28,6 +30,7 @@ export const HeaderSearch = memoDeep(function HeaderSearch({
   search = false,
   onLeftPress,
   onSubmitSearch,
+  onChangeSearch,
   loadData,
 }: HeaderSearchProps) {
   const [isOpen, setOpen] = useState(search);
@@ -69,6 +72,7 @@ export const HeaderSearch = memoDeep(function HeaderSearch({
           returnKeyType="search"
           onChangeText={(text) => {
             typedText.current = text;
+            onChangeSearch?.(text);
           }}
           onSubmitEditing={() => onSubmitSearch(typedText.current)}
         />

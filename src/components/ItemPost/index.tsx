@@ -10,7 +10,7 @@ import { DownloadIcon } from '../icons';
 import { ImageBase } from '../ImageBase';
 import { TextBase } from '../TextBase';
 import { displayViews, formatViews } from './displayViews';
-import { Pressable } from '../Touchables';
+import { Pressable, type HoverState } from '../Touchables';
 
 export { formatViews } from './displayViews';
 
@@ -32,7 +32,12 @@ export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPos
   };
 
   return (
-    <Pressable testID={`post-card-${item._id}`} role="button" style={styles.card} onPress={onPress}>
+    <Pressable
+      testID={`post-card-${item._id}`}
+      role="button"
+      style={({ hovered }: HoverState) => [styles.card, hovered && styles.hovered]}
+      onPress={onPress}
+    >
       <View style={styles.pictureArea}>
         <ImageBase
           source={{ uri: item.post_avatar.media_url }}
@@ -68,6 +73,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
     overflow: 'hidden',
   },
+  // A mouse over a card says it opens; phones have no hover.
+  hovered: { backgroundColor: RootColor.WhiteSmoke },
   pictureArea: { width: CARD_WIDTH, height: Device.height * 0.15 },
   picture: { width: '100%', height: '100%' },
   badge: {

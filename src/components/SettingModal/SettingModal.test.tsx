@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { buildSettings } from '../../config/build';
 import { RootNavigation } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
+import { torch } from '../../platform/torch';
 import { createRestoredStore } from '../../test/restoredStore';
 import { RootColor } from '../../theme';
 import { SettingModal } from '.';
@@ -115,6 +116,50 @@ describe('SettingModal switches', () => {
       expect(ticked(id)).toBe(true);
     },
   );
+});
+
+describe('turning the torch on where it asks first', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['granted: the line goes and Flash stays on', true, true, null],
+    [
+      'refused: Flash turns back off and says why',
+      false,
+      false,
+      'Without the camera the torch cannot light: Flash is off.',
+    ],
+  ])('%s', async (_, granted, flashAfter, lineAfter) => {
+    jest.replaceProperty(torch as { asksFirst: boolean }, 'asksFirst', true);
+    let answer: (granted: boolean) => void = () => undefined;
+    const ask = jest
+      .spyOn(torch, 'requestAccess')
+      .mockImplementation(() => new Promise((settled) => (answer = settled)));
+    const { store } = await renderPanel();
+    const flash = () => screen.getByTestId('setting-switch-flash');
+
+    fireEvent.press(flash());
+    expect(ask).not.toHaveBeenCalled();
+    fireEvent.press(flash());
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('torch-why')).toHaveTextContent(
+      'Flash lights the camera torch with each shot, so the browser asks for the camera.',
+    );
+    await act(async () => answer(granted));
+    expect(store.getState().system.flash).toBe(flashAfter);
+    expect(ticked('flash')).toBe(flashAfter);
+    if (lineAfter) expect(screen.getByTestId('torch-why')).toHaveTextContent(lineAfter);
+    else expect(screen.queryByTestId('torch-why')).toBeNull();
+  });
+
+  it('where nothing needs asking, turning Flash on asks nothing', async () => {
+    const ask = jest.spyOn(torch, 'requestAccess');
+    await renderPanel();
+    fireEvent.press(screen.getByTestId('setting-switch-flash'));
+    fireEvent.press(screen.getByTestId('setting-switch-flash'));
+    expect(ask).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('torch-why')).toBeNull();
+  });
 });
 
 describe('SettingModal actions', () => {

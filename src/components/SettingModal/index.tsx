@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { NAVIGATION_WEBVIEW_SCREEN } from '../../navigation/routes';
 import { RootNavigation } from '../../navigation/navigationRef';
 import { share } from '../../platform/share';
+import { torch } from '../../platform/torch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
@@ -14,6 +15,7 @@ import { CloseIcon, ModalSetting, PolicyIcon, ShareIcon, StarIcon } from '../ico
 import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { RatingSheet } from './RatingSheet';
 import { shareMessage } from './shareMessage';
+import { TextBase } from '../TextBase';
 import { SwitchRow } from './SwitchRow';
 import { Pressable } from '../Touchables';
 
@@ -29,6 +31,13 @@ const SWITCHES: readonly { id: SwitchId; title: string }[] = [
   { id: 'flash', title: 'Flash' },
   { id: 'effect', title: 'Effect' },
 ];
+
+type TorchAsk = 'none' | 'asking' | 'refused';
+
+const TORCH_LINES: Record<Exclude<TorchAsk, 'none'>, string> = {
+  asking: 'Flash lights the camera torch with each shot, so the browser asks for the camera.',
+  refused: 'Without the camera the torch cannot light: Flash is off.',
+};
 
 const FRAME_WIDTH = Device.width;
 // The artwork is drawn at the window's width and is 10 shorter than it is wide.
@@ -64,10 +73,21 @@ export function SettingModal({ isVisible, close }: SettingModalProps) {
   const [isReviewVisible, setReviewVisible] = useState(false);
   const [rating, setRating] = useState(0);
 
+  const [torchAsk, setTorchAsk] = useState<TorchAsk>('none');
+
   const toggle = useCallback(
     (id: string) => {
       const setting = SWITCHES.find((entry) => entry.id === id);
-      if (setting) dispatch(changeSetting({ [setting.id]: !switches[setting.id] }));
+      if (!setting) return;
+      const on = !switches[setting.id];
+      dispatch(changeSetting({ [setting.id]: on }));
+      if (setting.id !== 'flash' || !on || !torch.asksFirst) return;
+      // The browser's camera prompt comes with the line that says what the camera is for.
+      setTorchAsk('asking');
+      void torch.requestAccess().then((granted) => {
+        setTorchAsk(granted ? 'none' : 'refused');
+        if (!granted) dispatch(changeSetting({ flash: false }));
+      });
     },
     [dispatch, switches],
   );
@@ -108,6 +128,17 @@ export function SettingModal({ isVisible, close }: SettingModalProps) {
             {SWITCHES.map(({ id, title }) => (
               <SwitchRow key={id} id={id} title={title} on={switches[id]} toggle={toggle} />
             ))}
+            {torchAsk !== 'none' && (
+              <TextBase
+                testID="torch-why"
+                role="status"
+                fontSize={MHS._14}
+                color="#FFF"
+                textAlign="center"
+              >
+                {TORCH_LINES[torchAsk]}
+              </TextBase>
+            )}
             <PrivacyChoicesRow close={close} />
           </ScrollView>
           <View style={styles.actions}>

@@ -5,9 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TextBase } from '../../components/TextBase';
 import { TestConsentForm } from './TestConsentForm.web';
+import { useFocusTrap } from './focusTrap.web';
 import { shownTestAd, TEST_REWARD, type ShownTestAd, type TestAdKind } from './testAds.web';
 
 export const TEST_REWARD_COUNTDOWN_S = 5;
+
+const CLOSE_CONTROL = '[data-testid="test-ad-close"]';
 
 /** Mounted once at the root, above the navigator: the test ad that is up, and the consent form. */
 export function FullScreenAdHost() {
@@ -55,8 +58,10 @@ function TestAdOverlay({ ad }: { ad: ShownTestAd }) {
   const look = LOOKS[ad.kind];
   const secondsLeft = useRewardCountdown(ad);
   const rewardEarned = ad.kind === 'rewarded' && secondsLeft === 0;
+  const trapFocus = useFocusTrap(CLOSE_CONTROL);
   return (
     <View
+      ref={trapFocus}
       style={styles.overlay}
       role="dialog"
       aria-modal

@@ -7,6 +7,13 @@ export interface Torch {
   switchState(on: boolean): Promise<unknown>;
   /** Switches the torch off and lets go of the camera; never rejects. Call when the screen closes. */
   release(): Promise<void>;
+  /** Turning the torch on first asks the user for something (the camera, on web). */
+  readonly asksFirst: boolean;
+  /**
+   * Asks for what the torch needs, when the user turns it on; false when that is refused. A shot
+   * never asks: until this is granted, switching does nothing.
+   */
+  requestAccess(): Promise<boolean>;
 }
 
 export { torch } from './torch';

@@ -14,6 +14,9 @@ export const torch = {
     litByApp = on;
     return reported;
   },
+  // The torch needs no camera permission on phones.
+  asksFirst: false,
+  requestAccess: () => Promise.resolve(true),
   release: async () => {
     if (!litByApp) return;
     litByApp = false;

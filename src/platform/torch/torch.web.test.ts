@@ -69,6 +69,7 @@ describe('torch on web', () => {
     const { torch, getUserMedia, torchSettings } = loadTorch();
 
     expect(torch.available).toBe(true);
+    await torch.requestAccess();
     await Promise.all([torch.switchState(true), torch.switchState(false)]);
     await torch.switchState(true);
 
@@ -89,12 +90,12 @@ describe('torch on web', () => {
     ['the camera is refused', { camera: 'refused' }, 0],
     ['the camera has no torch', { trackHasTorch: false }, 1],
   ])(
-    'when %s, resolves, turns unavailable and lets go of the camera',
+    'when %s, the ask answers false, shots do nothing and the camera is let go',
     async (_, browser, stops) => {
       const { torch, getUserMedia, track } = loadTorch(browser);
 
+      await expect(torch.requestAccess()).resolves.toBe(false);
       await expect(torch.switchState(true)).resolves.toBeUndefined();
-      await torch.switchState(true);
 
       expect(torch.available).toBe(false);
       expect(getUserMedia).toHaveBeenCalledTimes(1);
@@ -103,8 +104,46 @@ describe('torch on web', () => {
     },
   );
 
+  it('a shot never asks for the camera: only turning the torch on does, once', async () => {
+    const { torch, getUserMedia, torchSettings } = loadTorch();
+
+    expect(torch.asksFirst).toBe(true);
+    await torch.switchState(true);
+    expect(getUserMedia).not.toHaveBeenCalled();
+
+    await expect(torch.requestAccess()).resolves.toBe(true);
+    expect(torch.asksFirst).toBe(false);
+    await torch.switchState(true);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    expect(torchSettings()).toEqual([torchOn]);
+  });
+
+  it('a camera the browser allowed on an earlier visit needs no new ask', async () => {
+    Object.defineProperty(navigator, 'permissions', {
+      configurable: true,
+      value: { query: () => Promise.resolve({ state: 'granted' }) },
+    });
+    const { torch, getUserMedia } = loadTorch();
+
+    expect(torch.available).toBe(true);
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(torch.asksFirst).toBe(false);
+    await torch.switchState(true);
+    expect(getUserMedia).toHaveBeenCalledTimes(1);
+    Object.defineProperty(navigator, 'permissions', { configurable: true, value: undefined });
+  });
+
+  it('where there is no torch, turning it on asks nothing and is not refused', async () => {
+    const { torch, getUserMedia } = loadTorch({ coarsePointer: false });
+
+    expect(torch.asksFirst).toBe(false);
+    await expect(torch.requestAccess()).resolves.toBe(true);
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
   it('resolves when the torch refuses a setting', async () => {
     const { torch, track } = loadTorch();
+    await torch.requestAccess();
     track.applyConstraints.mockRejectedValueOnce(new Error('OverconstrainedError'));
 
     await expect(torch.switchState(true)).resolves.toBeUndefined();
@@ -115,7 +154,7 @@ describe('torch on web', () => {
     ['the app goes to the background', ({ appStateChange }) => appStateChange('background')],
   ])('stops the camera track when %s, and opens it again for the next shot', async (_, end) => {
     const browser = loadTorch();
-    await browser.torch.switchState(true);
+    await browser.torch.requestAccess();
 
     await end(browser);
     await new Promise((settled) => setTimeout(settled, 0));
@@ -127,7 +166,7 @@ describe('torch on web', () => {
 
   it('keeps the camera while the app stays active', async () => {
     const { torch, track, appStateChange } = loadTorch();
-    await torch.switchState(true);
+    await torch.requestAccess();
 
     appStateChange('active');
 

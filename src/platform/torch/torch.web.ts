@@ -6,6 +6,8 @@ import type { Torch } from '.';
 type WithTorch<T> = T & { torch?: boolean };
 
 let usable: boolean | undefined;
+/** The user let the page use the camera: in this run, or before (the browser remembers). */
+let accessGranted = false;
 let cameraTrack: Promise<MediaStreamTrack | null> | null = null;
 let backgroundWatch: NativeEventSubscription | null = null;
 
@@ -17,9 +19,26 @@ function offersTorch(): boolean {
   return constraints?.torch === true && matchMedia('(pointer: coarse)').matches;
 }
 
+let offered: boolean | undefined;
+
+function deviceOffersTorch(): boolean {
+  if (offered === undefined) {
+    offered = offersTorch();
+    if (offered) void noteEarlierGrant();
+  }
+  return offered;
+}
+
 function canUseTorch(): boolean {
-  usable ??= offersTorch();
+  usable ??= deviceOffersTorch();
   return usable;
+}
+
+async function noteEarlierGrant(): Promise<void> {
+  const camera = await navigator.permissions
+    ?.query({ name: 'camera' as PermissionName })
+    .catch(() => undefined);
+  if (camera?.state === 'granted') accessGranted = true;
 }
 
 async function openTorchTrack(): Promise<MediaStreamTrack | null> {
@@ -62,8 +81,24 @@ export const torch = {
   get available() {
     return canUseTorch();
   },
+  get asksFirst() {
+    return canUseTorch() && !accessGranted;
+  },
+  async requestAccess() {
+    // Nothing to ask for: the switch stays on and the torch a no-op.
+    if (!deviceOffersTorch()) return true;
+    // Asked anew: a torch refused earlier may be allowed this time.
+    usable = true;
+    accessGranted = true;
+    const granted = (await torchTrack()) !== null;
+    if (!granted) {
+      accessGranted = false;
+      await release();
+    }
+    return granted;
+  },
   async switchState(on: boolean) {
-    if (!canUseTorch() || (!on && !cameraTrack)) return;
+    if (!canUseTorch() || !accessGranted || (!on && !cameraTrack)) return;
     const track = await torchTrack();
     if (!track) return release();
     const torchSetting: WithTorch<MediaTrackConstraintSet> = { torch: on };

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, RefObject } from 'react';
 import { Linking, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { Provider } from 'react-redux';
 
+import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
 import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
@@ -14,6 +15,7 @@ import { toast } from '../../platform/toast';
 import { Device, MHS } from '../../theme';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../test/restoredStore';
+import { changeSetting } from '../../store/slices/system';
 import { DetailPost } from './index';
 
 const media = (id: string, media_type = 'image', media_file_name = `${id}.png`) => ({
@@ -191,6 +193,24 @@ describe('DetailPost', () => {
     expect(push).toHaveBeenCalledWith('NAVIGATION_GUN_DETAIL_SCREEN', {
       item: expect.objectContaining({ _id: 'm4', post_view: 5 }),
     });
+  });
+
+  it.each([
+    ['with ads off, at once', false, 0],
+    ['with an interstitial due, once the ad has closed', true, 1],
+  ])('"Fire" opens the shown gun\'s gun screen %s', async (_, is_ads, ads) => {
+    const showAds = jest.fn<void, [(() => void)?]>();
+    (adsInterstitialRef as RefObject<InterstitialHandle | null>).current = { showAds };
+    store.dispatch(
+      changeSetting({ config: { time_show: 60, list_ads: [{ type: Platform.OS, is_ads }] } }),
+    );
+    await renderDetail();
+    fireEvent.press(screen.getByRole('button', { name: 'Fire the AK-47' }));
+    expect(showAds).toHaveBeenCalledTimes(ads);
+    act(() => showAds.mock.calls[0]?.[0]?.());
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('NAVIGATION_GUN_DETAIL_SCREEN', { item: shownPost });
+    (adsInterstitialRef as RefObject<InterstitialHandle | null>).current = null;
   });
 
   it.each([

@@ -5,16 +5,13 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { BackIcon, Header, TextBase, ViewBase } from '../../components';
+import { BackArrow, Header, TextBase, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
 import { ItemPost } from '../../components/ItemPost';
 import { Slide } from '../../components/Slide';
-import {
-  NAVIGATION_GUN_DETAIL_SCREEN,
-  type MainStackParamList,
-  type NAVIGATION_DETAIL_POST_SCREEN,
-} from '../../navigation/routes';
+import type { MainStackParamList, NAVIGATION_DETAIL_POST_SCREEN } from '../../navigation/routes';
 import { Device, MHS, RootColor } from '../../theme';
+import { useOpenGun } from '../Home/useOpenGun';
 import { DownloadBlock } from './DownloadBlock';
 import { bodyElementModels, bodyRenderers } from './bodyFrames';
 import {
@@ -25,7 +22,7 @@ import {
   prepareIntroduction,
 } from './postHtml';
 import { useRelatedPosts } from './relatedPosts';
-import { useRoutePost } from './routePost';
+import { useRoutePost } from '../../navigation/routePost';
 import { usePostDownloads } from './usePostDownloads';
 import { VersionModal } from './VersionModal';
 
@@ -45,14 +42,16 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
   const [album] = useState(() =>
     post.public_album.length > 0 ? post.public_album : [post.post_avatar],
   );
+  // Guns open after the interstitial that may come before any gun.
+  const openGun = useOpenGun(navigation.push);
   // A related gun opens its gun screen, with the record as the service sent it: the card's copy
   // carries display text in `post_view`, which the gun screen reads as its magazine.
   const openRelated = useCallback(
     (opened: Post) => {
       const item = related.find((candidate) => candidate._id === opened._id);
-      if (item) navigation.push(NAVIGATION_GUN_DETAIL_SCREEN, { item });
+      if (item) openGun(item);
     },
-    [navigation, related],
+    [openGun, related],
   );
 
   return (
@@ -68,6 +67,7 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
           views={post.post_view}
           downloading={downloading}
           onPress={() => setSheetVisible(true)}
+          onFire={() => openGun(post)}
         />
         <View style={styles.section} testID="post-body">
           {body !== '' && (
@@ -115,7 +115,7 @@ function PostContent({ post, navigation }: { post: Post; navigation: Props['navi
 export function DetailPost({ navigation, route }: Props) {
   const shown = useRoutePost(route.params?.item);
   const title = shown.state === 'shown' ? shown.post.post_title : '';
-  const backIcon = useMemo(() => <BackIcon size={MHS._10} />, []);
+  const backIcon = useMemo(() => <BackArrow />, []);
 
   return (
     <LinearGradient colors={GRADIENT} style={styles.fill}>

@@ -7,6 +7,7 @@ import type { Post } from '../../api/post';
 import { ViewBase } from '../../components';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
+import { useUsableOffline } from '../../navigation/usableOffline';
 import { useAppSelector } from '../../store/hooks';
 import { Device, RootColor, screenHeight } from '../../theme';
 import { ActionBar } from './ActionBar';
@@ -42,6 +43,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const isReverse = useGunField(engine, 'isReverse');
   const isOffline = useGunField(engine, 'isOffline');
   const isDestroy = useGunField(engine, 'isDestroy');
+  useUsableOffline(!isOffline);
   const { is_ads, is_banner, id_banner_detail_admob } = check_is_ads();
   const effectOn = useAppSelector((root) => root.system.effect);
   const [imageSelect, setImageSelect] = useState<Backdrop>();

@@ -5,7 +5,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
-import { ImageBase, useReducedMotion } from '../../components';
+import { backArea, ImageBase, useReducedMotion } from '../../components';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
 import type { Ejection } from './handling';
@@ -23,8 +23,8 @@ import type { GunStateSource } from './useGunField';
 const GUN_HEIGHT = MHS._250;
 const UPRIGHT_TOP = MHS._80 * 1.5 + MHS._120;
 const REVERSED_TOP = MHS._80 * 3.5 - MHS._120;
-/** The top bar above the gun's area. */
-const TOP_BAR_HEIGHT = Device.heightPaddingStatusBar + MHS._10 + MHS._30;
+/** The top bar above the gun's area, as tall as its back control. */
+const TOP_BAR_HEIGHT = Device.heightPaddingStatusBar + MHS._10 + backArea;
 // Turned across the screen, the gun is as long as the screen is wide; on a screen short for its
 // width it is shortened so that it still ends inside the screen, whichever way it is turned.
 const LONGEST_TOUCH =

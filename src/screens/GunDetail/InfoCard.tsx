@@ -21,13 +21,15 @@ import {
 } from '../../components';
 import { useCloseOnEscape } from '../../components/escapeLayers';
 import { Device, insetFocusRing, MHS, RootColor } from '../../theme';
-import { FACT_KEYS, readGunFacts, type FactKey } from './gunFacts';
+import { FACT_KEYS, readGunFacts, readHandlingFacts } from './gunFacts';
 
 const ENTRY_MS = 300;
 // Facts come from the content service and may be any length: the card stops growing here and its
 // content scrolls, so the close control stays on screen.
 const CARD_MAX_HEIGHT = Device.height * 0.85;
 const SWIPE_CLOSE_PX = 60;
+/** Dark and nearly opaque: the gun behind the card does not show through its text. */
+export const INFO_CARD_BACKING = 'rgba(18, 22, 26, 0.92)';
 
 export interface InfoCardProps {
   post: Post;
@@ -37,7 +39,7 @@ export interface InfoCardProps {
   onMore(): void;
 }
 
-function FactRow({ name, value, first }: { name: FactKey; value: string; first: boolean }) {
+function FactRow({ name, value, first }: { name: string; value: string; first: boolean }) {
   return (
     <TextBase style={!first && styles.spaced}>
       <TextBase color={RootColor.MainColor} fontWeight="600">{`${name}: `}</TextBase>
@@ -76,6 +78,7 @@ function useSwipeToClose(onClose: () => void) {
 
 export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore }: InfoCardProps) {
   const facts = useMemo(() => readGunFacts(post.post_excerpt), [post.post_excerpt]);
+  const handling = useMemo(() => readHandlingFacts(post.post_excerpt), [post.post_excerpt]);
   const rise = useSlideUp(visible);
   const swipe = useSwipeToClose(onClose);
   useCloseOnEscape(visible, onClose);
@@ -128,6 +131,9 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
               {FACT_KEYS.map((key, index) => (
                 <FactRow key={key} name={key} value={facts[key]} first={index === 0} />
               ))}
+              {handling.map(([key, value]) => (
+                <FactRow key={key} name={key} value={value} first={false} />
+              ))}
             </View>
           </ScrollView>
           <TouchableOpacity
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
   close: { alignSelf: 'flex-start' },
   card: {
     width: Device.width,
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: INFO_CARD_BACKING,
     paddingVertical: MHS._20,
     paddingHorizontal: MHS._16,
     maxHeight: CARD_MAX_HEIGHT,

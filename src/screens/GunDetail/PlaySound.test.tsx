@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { AppState, Platform, StyleSheet, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { contentHttp } from '../../api/http';
 import type { Post } from '../../api/post';
 import { audio, type Sound } from '../../platform/audio';
 import { timedCadence } from '../../platform/audio/timedCadence';
@@ -14,6 +15,7 @@ import { vibration } from '../../platform/vibration';
 import { createAppStore } from '../../store/createAppStore';
 import { changeSetting } from '../../store/slices/system';
 import { MHS } from '../../theme';
+import { fakeHttp, jsonAnswer } from '../../test/fakeHttp';
 import { PlaySound } from '.';
 
 jest.mock('../../platform/audio', () => ({
@@ -214,6 +216,39 @@ describe('the gun screen', () => {
     expect(screen.queryByText('Place of origin: ')).toBeNull();
   });
 
+  it('the info card adds the handling facts, on a backing that keeps its text readable over any gun', async () => {
+    const handling =
+      "'Cartridge':'7.62×51mm NATO','Action':'Select fire','Rate of fire':'700 rounds/min','Magazine':'20 rounds, box magazine','Muzzle velocity':'840 m/s (2,756 ft/s)'";
+    await openLoaded({ ...gun, post_excerpt: gun.post_excerpt.replace(/}$/, `,${handling}}`) });
+    press('Gun facts');
+    for (const [key, value] of [
+      ['Weight', '4.25 kg'],
+      ['Cartridge', '7.62×51mm NATO'],
+      ['Rate of fire', '700 rounds/min'],
+      ['Magazine', '20 rounds, box magazine'],
+      ['Muzzle velocity', '840 m/s (2,756 ft/s)'],
+    ]) {
+      expect(screen.getByText(`${key}: `)).toBeOnTheScreen();
+      expect(screen.getByText(value!)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Barrel length: ')).toBeNull();
+    // The worst case behind the card is a white highlight of the gun.
+    const [r, g, b, alpha] = String(styleOf('gun-facts').backgroundColor)
+      .match(/[\d.]+/g)!
+      .map(Number);
+    const overWhite = [r!, g!, b!].map((channel) => channel * alpha! + 255 * (1 - alpha!));
+    const luminance = (rgb: number[]) => {
+      const [lr, lg, lb] = rgb.map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * lr! + 0.7152 * lg! + 0.0722 * lb!;
+    };
+    const contrast = (text: number[]) => (luminance(text) + 0.05) / (luminance(overWhite) + 0.05);
+    expect(contrast([255, 255, 255])).toBeGreaterThanOrEqual(7);
+    expect(contrast([0x5b, 0xcb, 0x95])).toBeGreaterThanOrEqual(4.5);
+  });
+
   it.each([
     ['in the level table', '640c115daf1e1e8e88213701', 0],
     ['in the raised table', '640c144daf1e1e8e882139a0', -20],
@@ -343,15 +378,26 @@ describe('the gun screen', () => {
     expect(screen.queryByText('Full auto')).toBeNull();
   });
 
-  it('offline the gun goes and the strips and counter stay; back online the sounds reload', async () => {
+  it('offline, a gun whose shot is loaded stays and fires', async () => {
     await openLoaded();
+    act(() => reachabilityListener?.({ isConnected: false }));
+    fire();
+    expect(count()).toHaveTextContent('19');
+    expect(sounds.gun[0]!.play).toHaveBeenCalled();
+  });
+
+  it('offline before its shot has loaded, the gun goes and the strips and counter stay; back online the sounds load', async () => {
+    const loaded = loadSound.getMockImplementation()!;
+    loadSound.mockImplementationOnce(() => new Promise(() => undefined));
+    openScreen();
+    await act(async () => undefined);
     act(() => reachabilityListener?.({ isConnected: false }));
     expect(screen.queryByRole('button', { name: 'Fire' })).toBeNull();
     expect(screen.getByText('Burst mode')).toBeOnTheScreen();
     expect(count()).toHaveTextContent('20');
+    loadSound.mockImplementation(loaded);
     act(() => reachabilityListener?.({ isConnected: true }));
-    await waitFor(() => expect(sounds.gun).toHaveLength(2));
-    expect(sounds.gun[0]!.release).toHaveBeenCalled();
+    await waitFor(() => expect(sounds.gun).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'Fire' })).toBeOnTheScreen();
   });
 
@@ -400,12 +446,29 @@ describe('the gun screen', () => {
     expect(vibration.cancel).toHaveBeenCalled();
   });
 
-  it.each([
-    ['no parameter at all', {}],
-    ['only an address (a reload on web)', { item: '640c2000af1e1e8e88214014' }],
-  ])('opened with %s, it hands over to the home screen', (_, params) => {
-    const { navigation } = openScreen(params);
+  it('opened with no parameter at all, it hands over to the home screen', () => {
+    const { navigation } = openScreen({});
     expect(navigation.replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
     expect(loadSound).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a gun of the catalog', [gun], true],
+    ['an id the catalog lacks', [{ ...gun, _id: 'other' }], false],
+  ])('opened from its address (a reload on web) with %s', async (_, catalog, shown) => {
+    const http = fakeHttp(contentHttp);
+    http.answer(jsonAnswer(catalog));
+    const { navigation } = openScreen({ item: gun._id });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(new URL(http.requests[0]!).searchParams.get('page')).toBe('1');
+    if (shown) {
+      await waitFor(() => expect(sounds.gun).toHaveLength(1));
+      expect(screen.getByRole('button', { name: 'Fire' })).toBeTruthy();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    } else {
+      expect(navigation.replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+      expect(loadSound).not.toHaveBeenCalled();
+    }
+    http.restore();
   });
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { BackIcon, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
+import { BackButton, InfoIcon, SettingIcon, TouchableOpacity } from '../../components';
 import { Device, MHS } from '../../theme';
 
 const INFO_GRADIENT = ['#CEE4F0', '#FFFFFF'] as const;
@@ -18,9 +18,7 @@ export const TopBar = memo(function TopBar({ onBack, onInfo, onSettings }: TopBa
   return (
     <View style={[styles.bar, safeTop(useSafeAreaInsets())]}>
       <View style={styles.group}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
-          <BackIcon size={MHS._30} />
-        </TouchableOpacity>
+        <BackButton onPress={onBack} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Gun facts"

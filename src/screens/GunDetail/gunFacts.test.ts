@@ -1,4 +1,4 @@
-import { readGunFacts } from './gunFacts';
+import { readGunFacts, readHandlingFacts } from './gunFacts';
 
 const none = { Type: '', 'Place of origin': '', 'In service': '', Length: '', Weight: '' };
 
@@ -47,4 +47,33 @@ describe('readGunFacts', () => {
       none,
     ],
   ])('%s', (_, excerpt, facts) => expect(readGunFacts(excerpt)).toEqual(facts));
+});
+
+describe('readHandlingFacts', () => {
+  it.each([
+    [
+      'an automatic gun gives every handling fact, in display order whatever the excerpt order',
+      "{'Type':'Assault rifle','Magazine':'30 rounds, curved box magazine','Cartridge':'7.62×39mm','Action':'Select fire','Rate of fire':'600 rounds/min','Muzzle velocity':'715 m/s (2,346 ft/s)','Muzzle energy':'2,010 J (1,482 ft·lbf)','Barrel length':'415 mm (16.3 in)'}",
+      [
+        ['Cartridge', '7.62×39mm'],
+        ['Action', 'Select fire'],
+        ['Rate of fire', '600 rounds/min'],
+        ['Magazine', '30 rounds, curved box magazine'],
+        ['Muzzle velocity', '715 m/s (2,346 ft/s)'],
+        ['Muzzle energy', '2,010 J (1,482 ft·lbf)'],
+        ['Barrel length', '415 mm (16.3 in)'],
+      ],
+    ],
+    [
+      'a gun without a rate of fire, or an empty fact, leaves that row out',
+      "{'Cartridge':'.45 ACP','Action':'Semi-automatic','Magazine':'','Barrel length':127}",
+      [
+        ['Cartridge', '.45 ACP'],
+        ['Action', 'Semi-automatic'],
+        ['Barrel length', '127'],
+      ],
+    ],
+    ['an excerpt of the five facts only', "{'Type':'Pistol','Length':'180 mm'}", []],
+    ['garbage', 'not a record at all', []],
+  ])('%s', (_, excerpt, facts) => expect(readHandlingFacts(excerpt)).toEqual(facts));
 });

@@ -3,7 +3,19 @@ import { isRecord, type JsonRecord } from '../../api/json';
 
 export const FACT_KEYS = ['Type', 'Place of origin', 'In service', 'Length', 'Weight'] as const;
 
+/** What an enthusiast looks for besides, shown after the five facts when the excerpt gives them. */
+const HANDLING_KEYS = [
+  'Cartridge',
+  'Action',
+  'Rate of fire',
+  'Magazine',
+  'Muzzle velocity',
+  'Muzzle energy',
+  'Barrel length',
+] as const;
+
 export type FactKey = (typeof FACT_KEYS)[number];
+type HandlingKey = (typeof HANDLING_KEYS)[number];
 type GunFacts = Record<FactKey, string>;
 
 function strictRead(excerpt: string): JsonRecord | undefined {
@@ -84,8 +96,20 @@ function factText(value: unknown): string {
   return '';
 }
 
+const readExcerpt = (excerpt: string): JsonRecord =>
+  strictRead(excerpt) ?? tolerantRead(excerpt) ?? {};
+
 /** The five facts; a fact that cannot be read is an empty text. */
 export function readGunFacts(excerpt: string): GunFacts {
-  const record = strictRead(excerpt) ?? tolerantRead(excerpt) ?? {};
+  const record = readExcerpt(excerpt);
   return Object.fromEntries(FACT_KEYS.map((key) => [key, factText(record[key])])) as GunFacts;
+}
+
+/** The handling facts the excerpt gives, in display order; one it lacks is left out. */
+export function readHandlingFacts(excerpt: string): [HandlingKey, string][] {
+  const record = readExcerpt(excerpt);
+  return HANDLING_KEYS.flatMap((key): [HandlingKey, string][] => {
+    const text = factText(record[key]);
+    return text === '' ? [] : [[key, text]];
+  });
 }

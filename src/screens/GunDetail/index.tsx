@@ -1,14 +1,14 @@
 // The gun screen `PlaySound`, opened with the gun's `Post` as the route parameter `item`.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { parsePost } from '../../api/post';
 import {
   NAVIGATION_DETAIL_POST_SCREEN,
   NAVIGATION_HOME_SCREEN,
   type MainStackParamList,
   type NAVIGATION_GUN_DETAIL_SCREEN,
 } from '../../navigation/routes';
+import { useRoutePost } from '../../navigation/routePost';
 import { GunScreen } from './GunScreen';
 
 export { prepareShotEffect } from './ShotEffect';
@@ -16,13 +16,14 @@ export { prepareShotEffect } from './ShotEffect';
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_GUN_DETAIL_SCREEN>;
 
 export function PlaySound({ navigation, route }: Props) {
-  // An address alone (a reload on web) carries no gun: the catalog is where guns are chosen.
-  const item: unknown = route.params?.item;
-  const post = useMemo(() => parsePost(item), [item]);
+  // An address (a reload on web) carries the gun's id alone, which is looked up in the catalog.
+  const shown = useRoutePost(route.params?.item);
+  const post = shown.state === 'shown' ? shown.post : undefined;
+  const missing = shown.state === 'missing';
 
   useEffect(() => {
-    if (!post) navigation.replace(NAVIGATION_HOME_SCREEN);
-  }, [navigation, post]);
+    if (missing) navigation.replace(NAVIGATION_HOME_SCREEN);
+  }, [navigation, missing]);
 
   const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

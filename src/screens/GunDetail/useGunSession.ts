@@ -41,14 +41,21 @@ export function useGunSession(post: Post, leave: () => void) {
   );
 
   useEffect(() => {
-    const sounds = createSoundLoader(post, engine.setSound, (message) =>
-      toast.show('error', `failed to load the sound, ${message}`),
+    // A gun whose shot is loaded fires offline as well: its pictures are already drawn.
+    let shotLoaded = false;
+    const sounds = createSoundLoader(
+      post,
+      (kind, sound) => {
+        if (kind === 'gun') shotLoaded = true;
+        engine.setSound(kind, sound);
+      },
+      (message) => toast.show('error', `failed to load the sound, ${message}`),
     );
     sounds.load();
     const endRehearsal = rehearseShots(handling, engine);
     const shakes = shake.addListener(engine.shake);
     const stopWatching = watchConnectivity({ current: true }, (connected) => {
-      engine.setConnected(connected);
+      engine.setConnected(connected || shotLoaded);
       if (connected) sounds.load();
     });
     const appState = AppState.addEventListener('change', (next) => {

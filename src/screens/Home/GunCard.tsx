@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { ImageBase, Pressable, SkullIcon, TextBase } from '../../components';
+import { ImageBase, Pressable, SkullIcon, TextBase, type HoverState } from '../../components';
 import { MHS, RootColor } from '../../theme';
 
 export const CARD_HEIGHT = MHS._150;
@@ -24,7 +24,7 @@ export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCa
       role="button"
       aria-label={post.post_title}
       disabled={disabled}
-      style={styles.card}
+      style={({ hovered }: HoverState) => [styles.card, hovered && styles.hovered]}
       onPress={() => onSelect(post)}
     >
       {pictureUrl && !pictureFailed ? (
@@ -43,7 +43,7 @@ export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCa
           fontSize={MHS._15}
           fontWeight="700"
           color={RootColor.LightBackground}
-          numberOfLines={1}
+          numberOfLines={3}
           style={styles.title}
         >
           {post.post_title}
@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0,0,0.04)',
   },
+  // A mouse over a card says it opens; phones have no hover.
+  hovered: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
   picture: { width: '90%', height: '100%' },
   titleBar: {
     position: 'absolute',
@@ -71,8 +73,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: MHS._16,
-    paddingVertical: MHS._10,
+    gap: MHS._4,
+    paddingHorizontal: MHS._10,
+    paddingVertical: MHS._8,
   },
   title: { flex: 1 },
 });

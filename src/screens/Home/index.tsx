@@ -26,6 +26,7 @@ import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
 import { usePullToRefresh } from './pullToRefresh';
 import { useCatalog } from './useCatalog';
+import { useUsableOffline } from '../../navigation/usableOffline';
 import { useOpenGun } from './useOpenGun';
 import { useSelectSound } from './useSelectSound';
 
@@ -75,6 +76,8 @@ export function HomeScreen({ navigation }: Props) {
   }, [dispatch, getData, waitsForPanel]);
 
   const cardsShown = catalog.showList && catalog.posts.length > 0;
+  // Its first page and the pictures already drawn are all the grid needs offline.
+  useUsableOffline(cardsShown);
   useEffect(() => {
     if (!cardsShown) return;
     // In idle time after the frame that draws the first cards: the grid comes first.

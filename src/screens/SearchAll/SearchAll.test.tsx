@@ -129,6 +129,42 @@ describe('SearchAll', () => {
     expect(cardIds()).toEqual(['a', 'b', 'c']);
   });
 
+  it('searches 300 ms after the last key, once for a run of keys, and Enter or closing cancels the wait', async () => {
+    http.answer(
+      jsonAnswer(rawPosts(['a'])),
+      jsonAnswer(rawPosts(['ak'])),
+      jsonAnswer(rawPosts(['m4'])),
+      jsonAnswer(rawPosts(['a', 'b'])),
+    );
+    await renderSearch();
+    const input = screen.getByTestId('header-search-input');
+    for (const text of ['a', 'ak', 'ak4']) {
+      fireEvent.changeText(input, text);
+      await act(() => jest.advanceTimersByTimeAsync(299));
+    }
+    expect(http.requests).toHaveLength(1);
+    fireEvent.changeText(input, 'ak47');
+    await act(() => jest.advanceTimersByTimeAsync(300));
+    expect(http.requests.map((url) => new URL(url).searchParams.get('search'))).toEqual([
+      null,
+      'ak47',
+    ]);
+    expect(cardIds()).toEqual(['ak']);
+
+    fireEvent.changeText(input, 'm');
+    await submitSearch('m4');
+    fireEvent.changeText(input, 'm4a1');
+    fireEvent.press(screen.getByTestId('header-search-toggle'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(http.requests.map((url) => new URL(url).searchParams.get('search'))).toEqual([
+      null,
+      'ak47',
+      'm4',
+      null,
+    ]);
+    expect(cardIds()).toEqual(['a', 'b']);
+  });
+
   it('pages on at the end, shows a repeated post once, and stops after an empty page', async () => {
     http.answer(jsonAnswer(rawPosts(['a', 'b'])), jsonAnswer(rawPosts(['b', 'c'])), jsonAnswer([]));
     await renderSearch();

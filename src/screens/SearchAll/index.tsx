@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { BackIcon, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
+import { BackArrow, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
 import { ItemPost } from '../../components/ItemPost';
 import { useOptionContent } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
@@ -19,6 +19,7 @@ import { usePullToRefresh } from '../Home/pullToRefresh';
 import { Loading } from './Loading';
 import { parseSortOptions } from './sortOptions';
 import { SortSheet } from './SortSheet';
+import { useSearchAsYouType } from './useSearchAsYouType';
 import { useSearchPosts } from './useSearchPosts';
 
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_SEARCH_ALL_SCREEN>;
@@ -49,8 +50,9 @@ export function SearchAll({ navigation }: Props) {
   const [sheetVisible, setSheetVisible] = useState(false);
   const closeSheet = useCallback(() => setSheetVisible(false), []);
   const watchPulls = usePullToRefresh(load);
+  const typing = useSearchAsYouType(search, resetSearch);
   const rows = useMemo(() => removeDuplicates(results.list, '_id'), [results.list]);
-  const backIcon = useMemo(() => <BackIcon size={MHS._10} />, []);
+  const backIcon = useMemo(() => <BackArrow />, []);
 
   useEffect(() => {
     void load();
@@ -77,8 +79,9 @@ export function SearchAll({ navigation }: Props) {
             // Its area went back without showing it; the way back should be seen.
             backIcon={backIcon}
             onLeftPress={navigation.goBack}
-            onSubmitSearch={search}
-            loadData={resetSearch}
+            onSubmitSearch={typing.submitted}
+            onChangeSearch={typing.typed}
+            loadData={typing.closed}
           />
         </View>
         <Pressable

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AdsBanner } from '../../ads/AdsBanner';
 import { bottomAdOf } from '../../ads/bottomAd';
 import { NativeAds } from '../../ads/NativeAds';
-import { BackIcon, Header, ViewBase } from '../../components';
+import { BackArrow, Header, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
 import { check_is_ads } from '../../config/adSettings';
 import {
@@ -60,7 +60,7 @@ export function WebView({ navigation, route }: Props) {
 
   return (
     <ViewBase>
-      <Header iconBack={<BackIcon size={MHS._30} />} title={title ?? ''} onLeftPress={goBack} />
+      <Header iconBack={<BackArrow />} title={title ?? ''} onLeftPress={goBack} />
       <ScrollView
         testID="document"
         style={styles.scroll}

@@ -1,12 +1,12 @@
-// The post a detail route shows. Opened from a card, the route carries the whole record; opened
+// The post a detail or gun route shows. Opened from a card, the route carries the whole record; opened
 // from an address on web, it carries only the post's id, and the record is looked up in the list.
 import { useEffect, useState } from 'react';
 
-import { getListPost } from '../../api/getListPost';
-import { isNonEmptyText } from '../../api/json';
-import { parsePost, type Post } from '../../api/post';
-import { useAppDispatch } from '../../store/hooks';
-import type { AppDispatch } from '../../store/createAppStore';
+import { getListPost } from '../api/getListPost';
+import { isNonEmptyText } from '../api/json';
+import { parsePost, type Post } from '../api/post';
+import { useAppDispatch } from '../store/hooks';
+import type { AppDispatch } from '../store/createAppStore';
 
 const LOOKUP_PAGE_SIZE = 100;
 /** The catalog is searched this far and no further. */

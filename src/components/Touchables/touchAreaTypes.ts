@@ -1,0 +1,5 @@
+import type { Insets } from 'react-native';
+
+export interface TouchAreaProps {
+  hitSlop: Insets | number | null | undefined;
+}
