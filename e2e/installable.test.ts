@@ -74,21 +74,26 @@ test('a start without the network draws the offline notice with its picture, fro
   await context.close();
 });
 
-test('the launch screen is up from the first byte while a request hangs, and goes once the app draws', async () => {
+test('the launch screen is up from the first byte, and goes once the app draws, while a request still hangs', async () => {
   // No worker: the hanging request is a page route, which the worker's own requests would pass.
   const context = await session.browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await injectFault(page, /\/setting\/admob\//, 'timeout');
+  // The app's code is held back until the launch screen is checked: it draws at once.
+  let releaseCode = () => {};
+  const codeHeld = new Promise<void>((release) => (releaseCode = release));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
   await page.goto(session.service.url, { waitUntil: 'commit' });
   const launch = page.locator('#launch-screen');
   await launch.waitFor();
-  await page.waitForTimeout(2000);
-  assert.ok(await launch.isVisible(), 'the launch screen covers the page while nothing is drawn');
-  assert.equal(
-    await launch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
-    192,
+  await page.waitForFunction(
+    () => document.querySelector<HTMLImageElement>('#launch-screen img')?.naturalWidth === 192,
   );
-  await launch.waitFor({ state: 'detached', timeout: 30_000 });
+  releaseCode();
   await page.getByTestId('startup-screen').waitFor();
+  await launch.waitFor({ state: 'detached' });
   await context.close();
 });

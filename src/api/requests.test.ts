@@ -62,12 +62,7 @@ describe('getConfig', () => {
       { name: 'Bad Request', message: '"app_id"', code: 400 },
     ],
     ['no connection', { kind: 'network-failure' }, { name: '', code: 500 }],
-    ['an HTML page', html, { name: 'UnexpectedBodyError' }],
-    ['a JSON null', jsonAnswer(null), { name: 'UnexpectedBodyError' }],
-    ['a JSON text', jsonAnswer('ok'), { name: 'UnexpectedBodyError' }],
-    ['a JSON list', jsonAnswer([{ time_show: 1 }]), { name: 'UnexpectedBodyError' }],
     ['an error body nested 5,000 deep', deepBody(500), { code: 500 }],
-    ['a success nested 5,000 deep', deepBody(200), { name: 'UnexpectedBodyError' }],
   ])('ends %s in a rejected outcome that changes no slice', async (_, answer, error) => {
     const { store } = createAppStore();
     config.answer(answer);
@@ -76,6 +71,25 @@ describe('getConfig', () => {
     expect(outcome.payload).toBeUndefined();
     expect(outcome).toMatchObject({ error });
     expect(store.getState().config.configKey).toBeUndefined();
+  });
+});
+
+describe('getConfig of an answer that is no usable record', () => {
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', html],
+    ['a JSON null', jsonAnswer(null)],
+    ['a JSON text', jsonAnswer('ok')],
+    ['a JSON list', jsonAnswer([{ time_show: 1 }])],
+    ['a record nested 5,000 deep', deepBody(200)],
+  ])('%s is the empty record, which turns ads off', async (_, answer) => {
+    const { store } = createAppStore();
+    config.answer(answer);
+    const outcome = await store.dispatch(getConfig());
+    expect(outcome).toMatchObject({
+      type: 'config/getConfig/fulfilled',
+      payload: { status: 200, data: {} },
+    });
+    expect(store.getState().config.configKey).toStrictEqual({});
   });
 });
 

@@ -65,28 +65,30 @@ describe('start-up', () => {
   it.each([
     [false, 'NAVIGATION_REGION_SCREEN'],
     [true, 'NAVIGATION_HOME_SCREEN'],
-  ])(
-    'with region %s: config first, then the stack, one screen view of %s',
-    async (region, route) => {
-      store.dispatch(changeSetting({ region, showCollapse: true }));
-      http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
-      renderHost();
-      expect(screen.toJSON()).toBeNull();
-      expect(SplashScreen.hide).not.toHaveBeenCalled();
+  ])('with region %s: the stack at once, then one screen view of %s', async (region, route) => {
+    store.dispatch(changeSetting({ region, showCollapse: true }));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
+    renderHost();
+    await screenOf(route);
+    expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 10, fade: true });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledWith({
+      screen_name: route,
+      screen_class: route,
+    });
+    // The startup screen fetches; its hand-over sets checkNetwork, and the host fetches again.
+    expect(http.requests).toHaveLength(3);
+    expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
+  });
 
-      await screenOf(route);
-      expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 10, fade: true });
-      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-      expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
-      expect(analytics.logScreenView).toHaveBeenCalledWith({
-        screen_name: route,
-        screen_class: route,
-      });
-      // The startup screen fetches; its hand-over sets checkNetwork, and the host fetches again.
-      expect(http.requests).toHaveLength(3);
-      expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
-    },
-  );
+  it('draws the startup screen and hides the launch screen while the configuration hangs', async () => {
+    http.answer({ kind: 'hang' }, { kind: 'hang' });
+    renderHost();
+    await screenOf('NAVIGATOR_LOADING');
+    expect(screen.getByTestId('startup-screen')).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+  });
 
   it('fetches no more when checkNetwork is set true again', async () => {
     http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
@@ -100,7 +102,7 @@ describe('start-up', () => {
 
   it('opens the stack without a config when the first fetch fails', async () => {
     store.dispatch(changeSetting({ config: firstConfig }));
-    http.answer({ kind: 'network-failure' }, { kind: 'hang' });
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' });
     renderHost();
     await screenOf('NAVIGATOR_LOADING');
     expect(store.getState().system.config).toBeUndefined();
@@ -122,9 +124,11 @@ describe('start-up', () => {
   });
 
   it('resets showCollapse 200 ms after mount, whatever the fetch does', async () => {
-    jest.useFakeTimers();
+    // The stack's screens schedule work with setImmediate; left on the fake clock when this test
+    // ends, it would hold up the next test's stack.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     store.dispatch(changeSetting({ showCollapse: true }));
-    http.answer({ kind: 'hang' });
+    http.answer({ kind: 'hang' }, { kind: 'hang' });
     renderHost();
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(store.getState().system.showCollapse).toBe(true);

@@ -1,6 +1,6 @@
-// The root host: first configuration fetch before anything is drawn, then the navigator, the
-// offline notice, the ad controllers and the full-screen ads they show, screen views and the
-// connectivity watch.
+// The root host: the navigator at once (its startup screen shows while the configuration is
+// fetched), the offline notice, the ad controllers and the full-screen ads they show, screen
+// views, the configuration fetch and the connectivity watch.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -29,8 +29,6 @@ const LAUNCH_FADE_MS = 10;
 
 const documentTitle = { formatter: () => buildSettings.appName };
 
-type ConfigOutcome = Awaited<ReturnType<ReturnType<typeof getConfig>>>;
-
 export interface AppNavigatorProps {
   adControllers?: AdControllerSlots;
 }
@@ -40,7 +38,6 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const checkNetwork = useAppSelector((state) => state.post.checkNetwork);
   const [offline, setOffline] = useState(false);
   const [activeRouteName, setActiveRouteName] = useState<string>();
-  const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
   const lastConnected = useRef(true);
   const screensLayer = useCoveredLayer(offline);
   useEscapeGoesBack();
@@ -61,7 +58,6 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     let superseded = false;
     void fetch.then((outcome) => {
       if (superseded) return;
-      setFetchOutcome(outcome);
       const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
       dispatch(changeSetting({ showCollapse: false, config }));
     });
@@ -83,7 +79,6 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     logScreenView(routeName);
   }, []);
 
-  if (!fetchOutcome) return null;
   return (
     <View style={styles.fill} testID="app-root">
       <View ref={screensLayer} style={styles.fill}>

@@ -1,6 +1,6 @@
 // The startup screen's work: fetch and store the configuration, then hand over, through the
-// splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
-// by itself with a growing delay.
+// splash waterfall when ads are on; a failed fetch is reported (unless the offline notice says it
+// already), and retried on reconnection, on "Try again" and by itself with a growing delay.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { splashPlacement, useSplashWaterfall } from '../../ads/splashWaterfall';
@@ -37,7 +37,15 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
       if (failureAlert || alertTimer) return;
       alertTimer = setTimeout(() => {
         alertTimer = undefined;
-        failureAlert = showFetchFailure(() => (failureAlert = undefined));
+        if (!lastConnected.current) return;
+        failureAlert = showFetchFailure({
+          dismissed: () => (failureAlert = undefined),
+          tryAgain: () => {
+            failureAlert = undefined;
+            retry.stop();
+            void runStartup();
+          },
+        });
       }, FAILURE_ALERT_DELAY_MS);
     };
     const clearFailure = () => {
@@ -83,6 +91,7 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
     void runStartup();
     const stopWatching = watchConnectivity(lastConnected, (connected) => {
       if (connected) void runStartup();
+      else clearFailure();
     });
     return () => {
       mounted = false;
@@ -93,10 +102,13 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
   }, [dispatch, handOver, regionChosen, splash]);
 }
 
-function showFetchFailure(onDismissed: () => void): ShownAlert {
+function showFetchFailure(on: { dismissed(): void; tryAgain(): void }): ShownAlert {
   return Alert.alert(
     'Notification',
     'Retrieving data is failing, please check the network connection',
-    [{ text: 'OK', onPress: onDismissed }],
+    [
+      { text: 'OK', onPress: on.dismissed },
+      { text: 'Try again', onPress: on.tryAgain },
+    ],
   );
 }
