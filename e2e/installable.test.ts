@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { injectFault, openOffline, sessionForFile } from './harness.ts';
+import { eventually, injectFault, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -63,14 +63,25 @@ test('Chromium finds the app installable, with its name, colours and icons', asy
   await context.close();
 });
 
-test('a start without the network draws the offline notice with its picture, from the cache', async () => {
+test('a start without the network draws the offline notice with its picture, from the cache, and no other message', async () => {
   const context = await installableContext();
   const firstRun = await openControlled(context);
   await firstRun.close();
 
   const page = await openOffline(context, session.service.url);
+  // Attached before the app's code runs: the page has only just committed.
+  let failedConfigRequests = 0;
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/setting/admob/')) failedConfigRequests += 1;
+  });
   await page.getByText('NO CONNECTION!').waitFor();
   await offlinePictureLoaded(page);
+  // The startup screen's retry comes after the moment its alert would have been raised.
+  await eventually(
+    () => failedConfigRequests,
+    (count) => count >= 3,
+  );
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
   await context.close();
 });
 
