@@ -1,6 +1,7 @@
 export { Header } from './Header';
 export { HeaderSearch } from './HeaderSearch';
 export { ImageBase } from './ImageBase';
+export { RecoveringImage } from './ImageBase/RecoveringImage';
 export { Pressable, TouchableOpacity } from './Touchables';
 export { TextBase } from './TextBase';
 export { ViewBase } from './ViewBase';
