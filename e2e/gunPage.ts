@@ -135,6 +135,8 @@ export async function openGun(page: Page, gun: CatalogGun): Promise<void> {
   await card.click();
   await page.getByRole('button', { name: 'Fire' }).waitFor();
   await page.getByRole('progressbar', { name: 'Loading the gun' }).waitFor({ state: 'detached' });
+  // A screen that has just come takes no second tap near the press that opened it for a moment.
+  await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
   const lengths = [...(await gunSoundSeconds(gun)), emptyClickSeconds];
   await page.waitForFunction(
     ({ from, wanted }) => {
