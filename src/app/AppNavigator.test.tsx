@@ -82,12 +82,21 @@ describe('start-up', () => {
     expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
   });
 
-  it('draws the startup screen and hides the launch screen while the configuration hangs', async () => {
+  it('draws the startup screen and hides the launch screen while the configuration hangs, with no ad controller yet', async () => {
     http.answer({ kind: 'hang' }, { kind: 'hang' });
-    renderHost();
+    const mounted: string[] = [];
+    const controller = {
+      name: 'interstitial',
+      Controller: function Recorder() {
+        useEffect(() => void mounted.push('interstitial'), []);
+        return null;
+      },
+    };
+    renderHost({ withNavigator: [controller], afterFirstRoute: [] });
     await screenOf('NAVIGATOR_LOADING');
     expect(screen.getByTestId('startup-screen')).toBeTruthy();
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(mounted).toEqual([]);
   });
 
   it('fetches no more when checkNetwork is set true again', async () => {
@@ -138,7 +147,7 @@ describe('start-up', () => {
 });
 
 describe('ad controller slots', () => {
-  it('mounts the navigator controllers with the stack, app-open after the first route change', async () => {
+  it('mounts the navigator controllers once the first configuration is in, app-open after the first route change too', async () => {
     const events: string[] = [];
     const recorder = (name: string) => ({
       name,
@@ -153,11 +162,13 @@ describe('ad controller slots', () => {
     http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
     renderHost({ withNavigator: [recorder('interstitial')], afterFirstRoute: [recorder('open')] });
     await settle();
-    expect(events).toStrictEqual([
+    // The host's own first fetch and the startup screen's run side by side: either may end first.
+    expect([...events].sort()).toStrictEqual([
       'mount interstitial',
-      'view NAVIGATION_REGION_SCREEN',
       'mount open',
+      'view NAVIGATION_REGION_SCREEN',
     ]);
+    expect(events.at(-1)).toBe('mount open');
   });
 });
 

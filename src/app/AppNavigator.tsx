@@ -38,6 +38,9 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const checkNetwork = useAppSelector((state) => state.post.checkNetwork);
   const [offline, setOffline] = useState(false);
   const [activeRouteName, setActiveRouteName] = useState<string>();
+  // The ad controllers wait for the first configuration, or they would load the default units
+  // first and the configured ones again right after.
+  const [firstFetchEnded, setFirstFetchEnded] = useState(false);
   const lastConnected = useRef(true);
   const screensLayer = useCoveredLayer(offline);
   useEscapeGoesBack();
@@ -58,6 +61,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     let superseded = false;
     void fetch.then((outcome) => {
       if (superseded) return;
+      setFirstFetchEnded(true);
       const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
       dispatch(changeSetting({ showCollapse: false, config }));
     });
@@ -94,10 +98,10 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
         </NavigationContainer>
       </View>
       {offline && <NoInternet />}
-      {adControllers.withNavigator.map(({ name, Controller }) => (
-        <Controller key={name} />
-      ))}
-      {activeRouteName !== undefined &&
+      {firstFetchEnded &&
+        adControllers.withNavigator.map(({ name, Controller }) => <Controller key={name} />)}
+      {firstFetchEnded &&
+        activeRouteName !== undefined &&
         adControllers.afterFirstRoute.map(({ name, Controller }) => <Controller key={name} />)}
       <FullScreenAdHost />
     </View>
