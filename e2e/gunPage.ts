@@ -124,13 +124,19 @@ export async function scrollToCard(page: Page, id: string): Promise<void> {
   }
 }
 
-/** Opens the gun from its card on the grid and waits until both of its sounds are decoded. */
+/**
+ * Opens the gun from its card on the grid and waits until its picture is up (it fires only then)
+ * and both of its sounds are decoded.
+ */
 export async function openGun(page: Page, gun: CatalogGun): Promise<void> {
   const before = (await page.evaluate(() => window.__audioProbe.decoded)).length;
   const card = page.getByTestId(`gun-card-${gun._id}`);
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByRole('button', { name: 'Fire' }).waitFor();
+  await page.getByRole('progressbar', { name: 'Loading the gun' }).waitFor({ state: 'detached' });
+  // A screen that has just come takes no second tap near the press that opened it for a moment.
+  await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
   const lengths = [...(await gunSoundSeconds(gun)), emptyClickSeconds];
   await page.waitForFunction(
     ({ from, wanted }) => {

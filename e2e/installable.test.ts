@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { injectFault, openOffline, sessionForFile } from './harness.ts';
+import { eventually, injectFault, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -63,32 +63,48 @@ test('Chromium finds the app installable, with its name, colours and icons', asy
   await context.close();
 });
 
-test('a start without the network draws the offline notice with its picture, from the cache', async () => {
+test('a start without the network draws the offline notice with its picture, from the cache, and no other message', async () => {
   const context = await installableContext();
   const firstRun = await openControlled(context);
   await firstRun.close();
 
   const page = await openOffline(context, session.service.url);
+  // Attached before the app's code runs: the page has only just committed.
+  let failedConfigRequests = 0;
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/setting/admob/')) failedConfigRequests += 1;
+  });
   await page.getByText('NO CONNECTION!').waitFor();
   await offlinePictureLoaded(page);
+  // The startup screen's retry comes after the moment its alert would have been raised.
+  await eventually(
+    () => failedConfigRequests,
+    (count) => count >= 3,
+  );
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
   await context.close();
 });
 
-test('the launch screen is up from the first byte while a request hangs, and goes once the app draws', async () => {
+test('the launch screen is up from the first byte, and goes once the app draws, while a request still hangs', async () => {
   // No worker: the hanging request is a page route, which the worker's own requests would pass.
   const context = await session.browser.newContext({ serviceWorkers: 'block' });
   const page = await context.newPage();
   await injectFault(page, /\/setting\/admob\//, 'timeout');
+  // The app's code is held back until the launch screen is checked: it draws at once.
+  let releaseCode = () => {};
+  const codeHeld = new Promise<void>((release) => (releaseCode = release));
+  await page.route(/\/_expo\/static\/js\//, async (route) => {
+    await codeHeld;
+    await route.continue();
+  });
   await page.goto(session.service.url, { waitUntil: 'commit' });
   const launch = page.locator('#launch-screen');
   await launch.waitFor();
-  await page.waitForTimeout(2000);
-  assert.ok(await launch.isVisible(), 'the launch screen covers the page while nothing is drawn');
-  assert.equal(
-    await launch.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth),
-    192,
+  await page.waitForFunction(
+    () => document.querySelector<HTMLImageElement>('#launch-screen img')?.naturalWidth === 192,
   );
-  await launch.waitFor({ state: 'detached', timeout: 30_000 });
+  releaseCode();
   await page.getByTestId('startup-screen').waitFor();
+  await launch.waitFor({ state: 'detached' });
   await context.close();
 });

@@ -142,3 +142,19 @@ test('closing the search shows the first countries again, and paging goes on fro
   await page.getByRole('radio', { name: 'Bulgaria' }).waitFor();
   await context.close();
 });
+
+test('a double tap on the confirm lands on the grid, not on the search button that comes under it', async () => {
+  const { page, log, context } = await openApp(session.browser, session.service.url);
+  await page.getByRole('radio', { name: 'Andorra' }).click();
+  await page.getByTestId('region-confirm-tick').waitFor();
+  const box = await page.getByRole('button', { name: 'Confirm the country' }).boundingBox();
+  assert.ok(box);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await page.locator(CARDS).first().waitFor();
+  await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
+  assert.equal(new URL(page.url()).pathname, '/NAVIGATION_HOME_SCREEN');
+  assert.deepEqual(screenViews(log), ['NAVIGATION_REGION_SCREEN', 'NAVIGATION_HOME_SCREEN']);
+  await context.close();
+});

@@ -75,7 +75,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
   assert.deepEqual(viewsAfterReload(), [screenViewLine('NAVIGATION_HOME_SCREEN')]);
   await page.waitForURL((url) => url.pathname === '/NAVIGATION_HOME_SCREEN');
   await page.locator('[data-testid^="gun-card-"]').first().waitFor();
-  // The root host fetches before drawing, the startup screen fetches, and the host fetches
+  // The root host and the startup screen fetch side by side, and the host fetches
   // again when the hand-over sets checkNetwork.
   await eventually(
     () => configRequests.length,
@@ -94,7 +94,7 @@ test('starts on the service, reports screen views and keeps the system slice acr
   await context.close();
 });
 
-test('a configuration answer that is an HTML page draws the stack, and the startup screen says so', async () => {
+test('a configuration answer that is an HTML page hands over with ads off and no alert', async () => {
   const { page, log, context } = await openApp(session.browser, session.service.url);
   await eventually(
     () => savedSlices(page),
@@ -110,7 +110,41 @@ test('a configuration answer that is an HTML page draws the stack, and the start
   const logBeforeReload = log.length;
   await page.reload();
 
-  await page.getByRole('alertdialog', { name: 'Notification' }).waitFor();
+  await eventually(
+    () => screenViews(log.slice(logBeforeReload)),
+    (views) => views.length > 0,
+  );
+  assert.deepEqual(screenViews(log.slice(logBeforeReload)), [
+    screenViewLine('NAVIGATION_REGION_SCREEN'),
+  ]);
+  await page.getByTestId('country-list').waitFor();
+  const saved = await eventually(
+    () => savedSlices(page),
+    (slices) => JSON.stringify(slices.system?.config) === '{}',
+  );
+  assert.deepEqual(saved.config?.configKey, {});
+  // Ads off: neither the splash ad nor the country picker's native panel.
+  assert.equal(await page.getByText('Test ad').count(), 0);
+  assert.equal(await page.getByRole('alertdialog').count(), 0);
+  assert.deepEqual(
+    log.filter((line) => line.startsWith('pageerror')),
+    [],
+  );
+  await context.close();
+});
+
+test('a configuration request that hangs: the startup screen at once, "Try again" within 10 s, which asks again at once', async () => {
+  let asked = 0;
+  let answering = false;
+  const { page, context } = await openApp(session.browser, session.service.url, (page) =>
+    page.route(/\/setting\/admob\/get_adsid\.php/, (route) => {
+      asked += 1;
+      // Never answered until the test says so: the app's own timeout has to end the request.
+      if (answering) return route.continue();
+    }),
+  );
+  const opened = Date.now();
+  await page.getByTestId('startup-screen').waitFor();
   // The logo and its mark sit MHS._50 above the middle of the screen; the logo tile is MHS._120
   // square, and the scale is proportional, so it gives MHS._50 at this width.
   const logo = await page.getByTestId('startup-logo').boundingBox();
@@ -118,16 +152,15 @@ test('a configuration answer that is an HTML page draws the stack, and the start
   assert.ok(logo && mark);
   const lift = 844 / 2 - (logo.y + mark.y + mark.height) / 2;
   assert.ok(Math.abs(lift - (logo.width * 50) / 120) < 0.5, `content lifted by ${lift}`);
-  const saved = await eventually(
-    () => savedSlices(page),
-    (slices) => slices.system !== undefined && !('config' in slices.system),
-  );
-  assert.equal(saved.system?.config, undefined);
-  assert.deepEqual(screenViews(log.slice(logBeforeReload)), []);
-  assert.deepEqual(
-    log.filter((line) => line.startsWith('pageerror')),
-    [],
-  );
+
+  const dialog = page.getByRole('alertdialog', { name: 'Notification' });
+  await dialog.waitFor({ timeout: 10_000 - (Date.now() - opened) });
+  const askedBefore = asked;
+  answering = true;
+  await dialog.getByRole('button', { name: 'Try again' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByTestId('country-list').waitFor();
+  assert.ok(asked > askedBefore, 'Try again asked for the configuration again');
   await context.close();
 });
 

@@ -203,13 +203,15 @@ describe('properties of the boundaries', () => {
     );
   });
 
-  it('download naming: a name is digits and at most a short plain extension, whatever the URL', () => {
+  it('download naming: a name is digits and a picture or sound extension, or none, whatever the URL', () => {
     fc.assert(
       fc.property(
         fc.oneof(anyText, fc.webUrl({ withQueryParameters: true, withFragments: true })),
         fc.date({ noInvalidDate: true }),
         (url, when) => {
-          expect(downloadFileName(url, when)).toMatch(/^-?\d+(\.[A-Za-z0-9]{1,5})?$/);
+          const name = downloadFileName(url, when);
+          if (name !== undefined)
+            expect(name).toMatch(/^-?\d+\.(png|jpe?g|webp|gif|wav|mp3|m4a|ogg)$/);
         },
       ),
       runs,

@@ -101,10 +101,10 @@ describe('the catalog contract', () => {
       false,
     ],
     ['a category without an id', { ...bare, post_category: { category_name: 'Pistols' } }, false],
-  ])('%s: the parser gives a record of the contract', (_, body, accepted) => {
+  ])('%s: the parser gives a record of the contract or none', (_, body, accepted) => {
     expect(Value.Check(PostSchema, body)).toBe(accepted);
     const post = parsePost(body);
-    expect(Value.Check(PostSchema, post)).toBe(true);
+    expect(post === undefined || Value.Check(PostSchema, post)).toBe(true);
     // What the schema accepts, the parser keeps field for field.
     if (accepted) expect(post).toStrictEqual(cleaned(PostSchema, body));
   });

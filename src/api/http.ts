@@ -1,6 +1,7 @@
 // The two HTTP clients of the app, over the platform's `fetch`. Each has its own timeout, so no
 // request can hang a screen.
-export const CONFIG_TIMEOUT_MS = 15_000;
+/** Short enough that the startup screen's alert, a second after it, comes within 10 s. */
+export const CONFIG_TIMEOUT_MS = 8000;
 export const CONTENT_TIMEOUT_MS = 20_000;
 
 /** What a fulfilled request action carries: the response's status and its checked body. */

@@ -1,7 +1,15 @@
 // The catalog item as the screens read it, built field by field from the content API's body.
 import type { GunHandlingRecord, MediaItem, Post } from '../../contract/catalog';
 import { caseTypes, cartridgeClasses, ejectionSides, gunActions } from '../../contract/gunHandling';
-import { asRecord, booleanOr, finiteNumberOr, isNonEmptyText, isRecord, textOr } from './json';
+import {
+  asRecord,
+  booleanOr,
+  finiteNumberOr,
+  isNonEmptyText,
+  isRecord,
+  textOr,
+  type JsonRecord,
+} from './json';
 
 export type { MediaItem, Post };
 export type { CaseType, EjectionSide, GunAction } from '../../contract/gunHandling';
@@ -64,28 +72,72 @@ function parseHandling(value: unknown): GunHandlingRecord | undefined {
   };
 }
 
-/** The record as a `Post`, or nothing when it has no identity. */
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/** Fields that may be left out but, when sent, must have their type. */
+const OPTIONAL_FIELDS: readonly [string, (value: unknown) => boolean][] = [
+  ['post_avatar', isRecord],
+  ['public_album', isList],
+  ['downloads', isList],
+  ['post_excerpt', isText],
+  ['post_content', isText],
+];
+
+/**
+ * Why a record cannot be shown, or nothing when it can: a card needs its title, the gun screen
+ * a magazine of at least one round, and no field may come as another type.
+ */
+function unshownReason(value: unknown): string | undefined {
+  if (!isRecord(value)) return 'not a record';
+  if (!isNonEmptyText(value._id)) return 'no _id';
+  if (!isNonEmptyText(value.post_title)) return 'no post_title';
+  if (finiteNumberOr(value.post_view, 0) <= 0) return 'no rounds in post_view';
+  const mistyped = OPTIONAL_FIELDS.find(
+    ([field, hasType]) => value[field] !== undefined && !hasType(value[field]),
+  );
+  return mistyped && `a mistyped ${mistyped[0]}`;
+}
+
+/** The record as a `Post`, or nothing when it cannot be shown. */
 export function parsePost(value: unknown): Post | undefined {
-  if (!isRecord(value) || !isNonEmptyText(value._id)) return undefined;
-  const category = asRecord(value.post_category);
-  const handling = parseHandling(value.gun_handling);
+  if (unshownReason(value) !== undefined) return undefined;
+  // Checked above: a record with a non-empty `_id`.
+  const record = value as JsonRecord & { _id: string };
+  const category = asRecord(record.post_category);
+  const handling = parseHandling(record.gun_handling);
   return {
-    _id: value._id,
-    post_title: textOr(value.post_title, ''),
-    post_avatar: parseMediaItem(value.post_avatar),
-    public_album: parseMediaList(value.public_album),
-    post_view: finiteNumberOr(value.post_view, 0),
-    post_excerpt: textOr(value.post_excerpt, ''),
-    post_content: textOr(value.post_content, ''),
-    ...(typeof value.introduction === 'string' && { introduction: value.introduction }),
+    _id: record._id,
+    post_title: textOr(record.post_title, ''),
+    post_avatar: parseMediaItem(record.post_avatar),
+    public_album: parseMediaList(record.public_album),
+    post_view: finiteNumberOr(record.post_view, 0),
+    post_excerpt: textOr(record.post_excerpt, ''),
+    post_content: textOr(record.post_content, ''),
+    ...(typeof record.introduction === 'string' && { introduction: record.introduction }),
     ...(isNonEmptyText(category._id) && { post_category: { _id: category._id } }),
-    downloads: parseMediaList(value.downloads),
+    downloads: parseMediaList(record.downloads),
     ...(handling && { gun_handling: handling }),
   };
 }
 
-/** The posts of a page body, or nothing when the body is not a list. */
+const loggedLeftOut = new Set<string>();
+
+/** Each record left out is logged once, however often its page comes back. */
+function logLeftOut(value: unknown, reason: string): void {
+  const key = `${String(asRecord(value)._id)}: ${reason}`;
+  if (loggedLeftOut.has(key)) return;
+  loggedLeftOut.add(key);
+  console.info('A catalog record that cannot be shown is left out:', key);
+}
+
+/** The posts of a page body that can be shown, or nothing when the body is not a list. */
 export function parsePostList(body: unknown): Post[] | undefined {
   if (!Array.isArray(body)) return undefined;
-  return body.map(parsePost).filter((post): post is Post => post !== undefined);
+  return body.flatMap((value: unknown) => {
+    const reason = unshownReason(value);
+    if (reason !== undefined) logLeftOut(value, reason);
+    const post = parsePost(value);
+    return post ? [post] : [];
+  });
 }

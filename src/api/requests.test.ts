@@ -13,7 +13,12 @@ jest.mock('../config/build', () => ({
   },
 }));
 
-const post = (id: unknown, extra: object = {}) => ({ _id: id, post_title: `Gun ${id}`, ...extra });
+const post = (id: unknown, extra: object = {}) => ({
+  _id: id,
+  post_title: `Gun ${id}`,
+  post_view: 30,
+  ...extra,
+});
 const html: FakeAnswer = { status: 200, body: '<html><body>Bad gateway</body></html>' };
 /** A record whose `message` is nested 5,000 levels deep, written as text (stringify would overflow). */
 const deepBody = (status: number): FakeAnswer => ({
@@ -57,12 +62,7 @@ describe('getConfig', () => {
       { name: 'Bad Request', message: '"app_id"', code: 400 },
     ],
     ['no connection', { kind: 'network-failure' }, { name: '', code: 500 }],
-    ['an HTML page', html, { name: 'UnexpectedBodyError' }],
-    ['a JSON null', jsonAnswer(null), { name: 'UnexpectedBodyError' }],
-    ['a JSON text', jsonAnswer('ok'), { name: 'UnexpectedBodyError' }],
-    ['a JSON list', jsonAnswer([{ time_show: 1 }]), { name: 'UnexpectedBodyError' }],
     ['an error body nested 5,000 deep', deepBody(500), { code: 500 }],
-    ['a success nested 5,000 deep', deepBody(200), { name: 'UnexpectedBodyError' }],
   ])('ends %s in a rejected outcome that changes no slice', async (_, answer, error) => {
     const { store } = createAppStore();
     config.answer(answer);
@@ -71,6 +71,25 @@ describe('getConfig', () => {
     expect(outcome.payload).toBeUndefined();
     expect(outcome).toMatchObject({ error });
     expect(store.getState().config.configKey).toBeUndefined();
+  });
+});
+
+describe('getConfig of an answer that is no usable record', () => {
+  it.each<[string, FakeAnswer]>([
+    ['an HTML page', html],
+    ['a JSON null', jsonAnswer(null)],
+    ['a JSON text', jsonAnswer('ok')],
+    ['a JSON list', jsonAnswer([{ time_show: 1 }])],
+    ['a record nested 5,000 deep', deepBody(200)],
+  ])('%s is the empty record, which turns ads off', async (_, answer) => {
+    const { store } = createAppStore();
+    config.answer(answer);
+    const outcome = await store.dispatch(getConfig());
+    expect(outcome).toMatchObject({
+      type: 'config/getConfig/fulfilled',
+      payload: { status: 200, data: {} },
+    });
+    expect(store.getState().config.configKey).toStrictEqual({});
   });
 });
 
@@ -112,18 +131,42 @@ describe('getListPost', () => {
         null,
         'x',
         post(7),
-        post('b2', { post_view: 'many', public_album: [null, { media_url: 'fire.png' }] }),
+        post('b2', { post_excerpt: undefined, public_album: [null, { media_url: 'fire.png' }] }),
       ]),
     );
     const outcome = await createAppStore().store.dispatch(getListPost({ limit: 30 }));
     if (!getListPost.fulfilled.match(outcome)) throw new Error(outcome.type);
     expect(outcome.payload.data.map((item) => item._id)).toEqual(['a1', 'b2']);
-    // Mistyped fields are defaulted; album entries keep their positions (1 is the firing picture).
+    // Missing fields are defaulted; album entries keep their positions (1 is the firing picture).
     expect(outcome.payload.data[1]).toMatchObject({
       post_title: 'Gun b2',
-      post_view: 0,
+      post_excerpt: '',
       public_album: [{ media_url: '' }, { media_url: 'fire.png' }],
     });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a magazine count written as text', { post_view: 'many' }],
+    ['no rounds at all', { post_view: 0 }],
+    ['a title that is a number', { post_title: 5 }],
+    ['an empty title', { post_title: '' }],
+    ['a picture that is a text', { post_avatar: 'ak.png' }],
+    ['an album that is a record', { public_album: { media_url: 'ak.png' } }],
+    ['downloads that are a text', { downloads: 'ak.wav' }],
+    ['a description that is a number', { post_content: 12 }],
+  ])('leaves out a record with %s and logs it once, however often it comes', async (_, fields) => {
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    const id = `bad-${Object.keys(fields)[0]}-${String(Object.values(fields)[0])}`;
+    const store = createAppStore().store;
+    for (const page of [1, 1]) {
+      content.answer(jsonAnswer([post('a1'), post(id, fields)]));
+      const outcome = await store.dispatch(getListPost({ page }));
+      if (!getListPost.fulfilled.match(outcome)) throw new Error(outcome.type);
+      expect(outcome.payload.data.map((item) => item._id)).toEqual(['a1']);
+    }
+    const lines = info.mock.calls.filter((call) => String(call[1]).startsWith(`${id}:`));
+    expect(lines).toHaveLength(1);
+    info.mockRestore();
   });
 
   it.each<[string, FakeAnswer]>([

@@ -65,28 +65,39 @@ describe('start-up', () => {
   it.each([
     [false, 'NAVIGATION_REGION_SCREEN'],
     [true, 'NAVIGATION_HOME_SCREEN'],
-  ])(
-    'with region %s: config first, then the stack, one screen view of %s',
-    async (region, route) => {
-      store.dispatch(changeSetting({ region, showCollapse: true }));
-      http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
-      renderHost();
-      expect(screen.toJSON()).toBeNull();
-      expect(SplashScreen.hide).not.toHaveBeenCalled();
+  ])('with region %s: the stack at once, then one screen view of %s', async (region, route) => {
+    store.dispatch(changeSetting({ region, showCollapse: true }));
+    http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
+    renderHost();
+    await screenOf(route);
+    expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 10, fade: true });
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
+    expect(analytics.logScreenView).toHaveBeenCalledWith({
+      screen_name: route,
+      screen_class: route,
+    });
+    // The startup screen fetches; its hand-over sets checkNetwork, and the host fetches again.
+    expect(http.requests).toHaveLength(3);
+    expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
+  });
 
-      await screenOf(route);
-      expect(SplashScreen.setOptions).toHaveBeenCalledWith({ duration: 10, fade: true });
-      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-      expect(analytics.logScreenView).toHaveBeenCalledTimes(1);
-      expect(analytics.logScreenView).toHaveBeenCalledWith({
-        screen_name: route,
-        screen_class: route,
-      });
-      // The startup screen fetches; its hand-over sets checkNetwork, and the host fetches again.
-      expect(http.requests).toHaveLength(3);
-      expect(store.getState().system).toMatchObject({ config: laterConfig, showCollapse: false });
-    },
-  );
+  it('draws the startup screen and hides the launch screen while the configuration hangs, with no ad controller yet', async () => {
+    http.answer({ kind: 'hang' }, { kind: 'hang' });
+    const mounted: string[] = [];
+    const controller = {
+      name: 'interstitial',
+      Controller: function Recorder() {
+        useEffect(() => void mounted.push('interstitial'), []);
+        return null;
+      },
+    };
+    renderHost({ withNavigator: [controller], afterFirstRoute: [] });
+    await screenOf('NAVIGATOR_LOADING');
+    expect(screen.getByTestId('startup-screen')).toBeTruthy();
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(mounted).toEqual([]);
+  });
 
   it('fetches no more when checkNetwork is set true again', async () => {
     http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
@@ -100,7 +111,7 @@ describe('start-up', () => {
 
   it('opens the stack without a config when the first fetch fails', async () => {
     store.dispatch(changeSetting({ config: firstConfig }));
-    http.answer({ kind: 'network-failure' }, { kind: 'hang' });
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' });
     renderHost();
     await screenOf('NAVIGATOR_LOADING');
     expect(store.getState().system.config).toBeUndefined();
@@ -122,9 +133,11 @@ describe('start-up', () => {
   });
 
   it('resets showCollapse 200 ms after mount, whatever the fetch does', async () => {
-    jest.useFakeTimers();
+    // The stack's screens schedule work with setImmediate; left on the fake clock when this test
+    // ends, it would hold up the next test's stack.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     store.dispatch(changeSetting({ showCollapse: true }));
-    http.answer({ kind: 'hang' });
+    http.answer({ kind: 'hang' }, { kind: 'hang' });
     renderHost();
     await act(() => jest.advanceTimersByTimeAsync(199));
     expect(store.getState().system.showCollapse).toBe(true);
@@ -134,7 +147,7 @@ describe('start-up', () => {
 });
 
 describe('ad controller slots', () => {
-  it('mounts the navigator controllers with the stack, app-open after the first route change', async () => {
+  it('mounts the navigator controllers once the first configuration is in, app-open after the first route change too', async () => {
     const events: string[] = [];
     const recorder = (name: string) => ({
       name,
@@ -149,11 +162,13 @@ describe('ad controller slots', () => {
     http.answer(jsonAnswer(firstConfig), jsonAnswer(startupConfig), jsonAnswer(laterConfig));
     renderHost({ withNavigator: [recorder('interstitial')], afterFirstRoute: [recorder('open')] });
     await settle();
-    expect(events).toStrictEqual([
+    // The host's own first fetch and the startup screen's run side by side: either may end first.
+    expect([...events].sort()).toStrictEqual([
       'mount interstitial',
-      'view NAVIGATION_REGION_SCREEN',
       'mount open',
+      'view NAVIGATION_REGION_SCREEN',
     ]);
+    expect(events.at(-1)).toBe('mount open');
   });
 });
 

@@ -1,6 +1,6 @@
-// The root host: first configuration fetch before anything is drawn, then the navigator, the
-// offline notice, the ad controllers and the full-screen ads they show, screen views and the
-// connectivity watch.
+// The root host: the navigator at once (its startup screen shows while the configuration is
+// fetched), the offline notice, the ad controllers and the full-screen ads they show, screen
+// views, the configuration fetch and the connectivity watch.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
@@ -32,8 +32,6 @@ const LAUNCH_FADE_MS = 10;
 
 const documentTitle = { formatter: () => buildSettings.appName };
 
-type ConfigOutcome = Awaited<ReturnType<ReturnType<typeof getConfig>>>;
-
 export interface AppNavigatorProps {
   adControllers?: AdControllerSlots;
 }
@@ -51,7 +49,9 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     usableOffline.has(activeRouteKey),
   );
   const covered = offline && !screenWorksOffline;
-  const [fetchOutcome, setFetchOutcome] = useState<ConfigOutcome>();
+  // The ad controllers wait for the first configuration, or they would load the default units
+  // first and the configured ones again right after.
+  const [firstFetchEnded, setFirstFetchEnded] = useState(false);
   const lastConnected = useRef(true);
 
   const screensLayer = useCoveredLayer(covered);
@@ -73,7 +73,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     let superseded = false;
     void fetch.then((outcome) => {
       if (superseded) return;
-      setFetchOutcome(outcome);
+      setFirstFetchEnded(true);
       const config = getConfig.fulfilled.match(outcome) ? outcome.payload.data : undefined;
       dispatch(changeSetting({ showCollapse: false, config }));
       if (config !== undefined) startAdsWhenOn(config);
@@ -103,7 +103,6 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
     [takeDeferred],
   );
 
-  if (!fetchOutcome) return null;
   return (
     <View style={styles.fill} testID="app-root">
       <View ref={screensLayer} style={styles.fill}>
@@ -123,10 +122,10 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
       </View>
       {covered && <NoInternet />}
       {offline && !covered && <OfflineStrip />}
-      {adControllers.withNavigator.map(({ name, Controller }) => (
-        <Controller key={name} />
-      ))}
-      {activeRouteName !== undefined &&
+      {firstFetchEnded &&
+        adControllers.withNavigator.map(({ name, Controller }) => <Controller key={name} />)}
+      {firstFetchEnded &&
+        activeRouteName !== undefined &&
         adControllers.afterFirstRoute.map(({ name, Controller }) => <Controller key={name} />)}
       <FullScreenAdHost />
     </View>

@@ -1,4 +1,4 @@
-import { configHttp, UnexpectedBodyError } from '../api/http';
+import { configHttp } from '../api/http';
 import { withinJsonBounds } from '../api/boundedJson';
 import { isRecord } from '../api/json';
 import { createRequestAction } from '../store/requestAction';
@@ -9,6 +9,9 @@ export const CONFIG_PATH = '/setting/admob/get_adsid.php';
 /** Far beyond any real record; a body past them could no longer be saved with the state. */
 export const CONFIG_BOUNDS = { depth: 8, nodes: 10_000 };
 
+/** What an answer that is no usable record gives: the empty record, which turns ads off. */
+const UNUSABLE_BODY: RemoteConfig = {};
+
 export const getConfig = createRequestAction<RemoteConfig>(
   'config/getConfig',
   async (_, signal) => {
@@ -17,12 +20,10 @@ export const getConfig = createRequestAction<RemoteConfig>(
       `${buildSettings.adConfigHost}${CONFIG_PATH}?app_id=${appId}`,
       { signal },
     );
-    if (!isRecord(response.data)) {
-      throw new UnexpectedBodyError('The configuration body is not a JSON object');
-    }
-    if (!withinJsonBounds(response.data, CONFIG_BOUNDS)) {
-      throw new UnexpectedBodyError('The configuration body is nested too deep or too large');
-    }
-    return { status: response.status, data: response.data };
+    // The service answered, so the start goes on: a broken configuration must not keep anyone
+    // out of the app, only its ads.
+    const body = response.data;
+    const usable = isRecord(body) && withinJsonBounds(body, CONFIG_BOUNDS);
+    return { status: response.status, data: usable ? body : UNUSABLE_BODY };
   },
 );

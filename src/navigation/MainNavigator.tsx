@@ -2,6 +2,7 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 
 import { PlaySound } from './gunScreen';
 import { lazyScreen } from './lazyScreen';
+import { OpeningShield } from './OpeningShield';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
 import { LoadingAds } from '../screens/LoadingAds';
@@ -35,7 +36,13 @@ const RootStack = createStackNavigator<RootStackParamList>();
 
 export function MainNavigator() {
   return (
-    <MainStack.Navigator initialRouteName={NAVIGATOR_LOADING} screenOptions={screenOptions}>
+    <MainStack.Navigator
+      initialRouteName={NAVIGATOR_LOADING}
+      screenOptions={screenOptions}
+      screenLayout={({ navigation, children }) => (
+        <OpeningShield navigation={navigation}>{children}</OpeningShield>
+      )}
+    >
       <MainStack.Screen name={NAVIGATOR_LOADING} component={LoadingScreen} />
       <MainStack.Screen name={NAVIGATOR_LOADING_ADS} component={LoadingAds} />
       <MainStack.Screen name={NAVIGATION_HOME_SCREEN} component={HomeScreen} />

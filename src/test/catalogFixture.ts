@@ -4,5 +4,8 @@ export const rawGuns = (count: number, from = 1) =>
     _id: `gun-${from + index}`,
     post_title: `Gun ${from + index}`,
     post_avatar: { _id: `pic-${from + index}`, media_url: `http://host/${from + index}.png` },
+    public_album: [
+      { _id: `gun-pic-${from + index}`, media_url: `http://host/gun-${from + index}.png` },
+    ],
     post_view: 30,
   }));

@@ -7,7 +7,7 @@ import { EnumAnalytics, logAnalyticsEvent } from '../../analytics';
 import type { Post } from '../../api/post';
 import { Device, MHS, RootColor } from '../../theme';
 import { DownloadIcon } from '../icons';
-import { ImageBase } from '../ImageBase';
+import { RecoveringImage } from '../ImageBase/RecoveringImage';
 import { TextBase } from '../TextBase';
 import { displayViews, formatViews } from './displayViews';
 import { Pressable, type HoverState } from '../Touchables';
@@ -39,8 +39,8 @@ export const ItemPost = memo(function ItemPost({ item, gotoDetailPost }: ItemPos
       onPress={onPress}
     >
       <View style={styles.pictureArea}>
-        <ImageBase
-          source={{ uri: item.post_avatar.media_url }}
+        <RecoveringImage
+          uri={item.post_avatar.media_url}
           cachePolicy="memory-disk"
           contentFit="contain"
           recyclingKey={item._id}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
 import { Device, MHS } from '../../theme';
-import { ImageBase } from '../ImageBase';
+import { RecoveringImage } from '../ImageBase/RecoveringImage';
 
 export interface SlideProps {
   data: MediaItem[];
@@ -15,9 +15,9 @@ function SlidePage({ entry }: { entry: MediaItem }) {
   if (entry.media_type === 'file')
     return <View testID="slide-file" style={[styles.page, styles.file]} />;
   return (
-    <ImageBase
+    <RecoveringImage
       testID="slide-picture"
-      source={{ uri: entry.media_url }}
+      uri={entry.media_url}
       cachePolicy="memory-disk"
       contentFit="contain"
       style={styles.page}

@@ -102,10 +102,13 @@ describe('downloads on iOS', () => {
   });
 });
 
-it.each(['javascript:alert(1)', 'file:///etc/passwd', ''])(
-  'an address that is not http(s) (%s) is never fetched',
-  async (url) => {
-    await expect(downloadFile(url)).resolves.toBe('failed');
-    expect(transfer).not.toHaveBeenCalled();
-  },
-);
+it.each([
+  'javascript:alert(1)',
+  'file:///etc/passwd',
+  '',
+  'https://cdn.example.com/setup.exe',
+  'https://cdn.example.com/page.html',
+])('an address that is not an http(s) picture or sound (%s) is never fetched', async (url) => {
+  await expect(downloadFile(url)).resolves.toBe('failed');
+  expect(transfer).not.toHaveBeenCalled();
+});

@@ -1,5 +1,5 @@
 // File downloads: the Android download manager or the iOS documents folder on phones, a browser
-// download on web. Every outcome is reported; nothing rejects.
+// download on web. Only pictures and sounds are saved. Every outcome is reported; nothing rejects.
 import { isWebAddress } from '../links';
 import { fileStore } from './fileStore';
 import { downloadFileName } from './naming';
@@ -9,9 +9,10 @@ export type { DownloadOutcome } from './types';
 
 export async function downloadFile(url: string): Promise<DownloadOutcome> {
   try {
-    if (!isWebAddress(url)) return 'failed';
+    const fileName = downloadFileName(url);
+    if (!isWebAddress(url) || !fileName) return 'failed';
     if (!(await fileStore.storageGranted())) return 'denied';
-    return (await fileStore.save(url.trim(), downloadFileName(url))) ? 'saved' : 'failed';
+    return (await fileStore.save(url.trim(), fileName)) ? 'saved' : 'failed';
   } catch {
     return 'failed';
   }

@@ -1,10 +1,21 @@
-// Names for downloaded files, built from safe parts only: a time-derived number and, when the
-// URL's path ends in a short plain extension, that extension. Nothing else of the URL is used,
-// so a URL can never choose a folder or a hidden name.
+// Names for downloaded files, built from safe parts only: a time-derived number and the URL's
+// extension, when that names a kind the catalog serves (a picture or a sound). Nothing else of
+// the URL is used, so a URL can choose neither a folder, nor a hidden name, nor a program.
 
-const PLAIN_EXTENSION = /^[A-Za-z0-9]{1,5}$/;
+/** What the catalog serves; the extension a file is saved under, whatever case the URL wrote. */
+const SERVED_EXTENSIONS = new Set([
+  'png',
+  'jpg',
+  'jpeg',
+  'webp',
+  'gif',
+  'wav',
+  'mp3',
+  'm4a',
+  'ogg',
+]);
 
-/** ".zip" for ".../file.zip?x=1"; "" when the path has no short plain extension. */
+/** ".png" for ".../gun.PNG?x=1"; "" when the path does not end in a served kind. */
 export function getFileExtention(url: string): string {
   let path: string;
   try {
@@ -15,12 +26,17 @@ export function getFileExtention(url: string): string {
   const lastSegment = path.slice(path.lastIndexOf('/') + 1);
   const dot = lastSegment.lastIndexOf('.');
   if (dot < 0) return '';
-  const extension = lastSegment.slice(dot + 1);
-  return PLAIN_EXTENSION.test(extension) ? `.${extension}` : '';
+  const extension = lastSegment.slice(dot + 1).toLowerCase();
+  return SERVED_EXTENSIONS.has(extension) ? `.${extension}` : '';
 }
 
-/** The time in ms since the epoch plus half the second of the minute, then the extension. */
-export function downloadFileName(url: string, now: Date = new Date()): string {
+/**
+ * The time in ms since the epoch plus half the second of the minute, then the extension; nothing
+ * for a URL that does not name a picture or a sound, which is not saved at all.
+ */
+export function downloadFileName(url: string, now: Date = new Date()): string | undefined {
+  const extension = getFileExtention(url);
+  if (!extension) return undefined;
   const stamp = now.getTime() + Math.floor(now.getSeconds() / 2);
-  return `${stamp}${getFileExtention(url)}`;
+  return `${stamp}${extension}`;
 }

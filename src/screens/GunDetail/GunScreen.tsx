@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { AdsBanner } from '../../ads/AdsBanner';
 import type { Post } from '../../api/post';
 import { ViewBase } from '../../components';
+import type { LoadState } from '../../components/useRecovery';
 import { SettingModal } from '../../components/SettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import { useUsableOffline } from '../../navigation/usableOffline';
@@ -50,6 +51,11 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
   const ejection = useMemo(() => ejectionOf(post), [post]);
+  // A gun with no picture to wait for fires at once.
+  const [pictureState, setPictureState] = useState<LoadState>(
+    post.public_album[0]?.media_url ? 'loading' : 'loaded',
+  );
+  const pictureReady = pictureState === 'loaded';
   const flashMoves = useMemo(
     () => [{ value: values.animationFlash, follow: FLASH }],
     [values.animationFlash],
@@ -59,7 +65,11 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
     [isOneShot, isBurst, isShake, isFullAuto],
   );
 
-  useTriggerKey(engine.pressTrigger, engine.releaseTrigger, engine.reload);
+  useTriggerKey(
+    pictureReady ? engine.pressTrigger : doNothing,
+    engine.releaseTrigger,
+    engine.reload,
+  );
   const toggleBackdrop = useCallback(
     (backdrop: Backdrop) =>
       setImageSelect((shown) => (shown?.id === backdrop.id ? undefined : backdrop)),
@@ -89,6 +99,8 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
             isReverse={isReverse}
             source={engine}
             effectOn={effectOn}
+            pictureReady={pictureReady}
+            onPictureState={setPictureState}
             values={values}
             ejection={ejection}
             onPressIn={engine.pressTrigger}
@@ -114,6 +126,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
 }
 
 const FLASH: Follow = { opacity: [0, 1] };
+const doNothing = () => undefined;
 
 const styles = StyleSheet.create({
   // The top bar pads itself below the status bar, so the flash can reach the very top.

@@ -2,10 +2,11 @@
 // burst, the cases thrown from its port and the breech a slide held back leaves open. The
 // pictures' muzzles point to their right, so the burst sits at the right end.
 import { memo, useMemo } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { MediaItem } from '../../api/post';
-import { backArea, ImageBase, useReducedMotion } from '../../components';
+import { backArea, RecoveringImage, useReducedMotion } from '../../components';
+import type { LoadState } from '../../components/useRecovery';
 import { Device, MHS } from '../../theme';
 import { effectOffset } from './effectOffset';
 import type { Ejection } from './handling';
@@ -55,6 +56,9 @@ export interface GunViewProps {
   source: GunStateSource;
   /** The user's "Effect" switch; off, the burst is not even loaded. */
   effectOn: boolean;
+  /** Until the plain picture is up, a spinner says so and a press does not fire. */
+  pictureReady: boolean;
+  onPictureState(state: LoadState): void;
   values: ShotValues;
   /** The case the gun throws, and its port. */
   ejection: Ejection;
@@ -65,14 +69,22 @@ export interface GunViewProps {
 /** A gun picture that follows a motion value. */
 const Picture = memo(function Picture({
   url,
+  onStateChange,
   ...motion
-}: { url: string } & MotionViewProps<MotionValue>) {
+}: { url: string; onStateChange?(state: LoadState): void } & MotionViewProps<MotionValue>) {
   return (
     <MotionView {...motion}>
-      <ImageBase source={{ uri: url }} contentFit="contain" style={styles.fill} />
+      <RecoveringImage
+        uri={url}
+        contentFit="contain"
+        style={styles.fill}
+        onStateChange={onStateChange}
+      />
     </MotionView>
   );
 });
+
+const doNothing = () => undefined;
 
 // The plain picture twitches on an empty trigger and both swap at a shot; the twitch moves a box
 // around the plain picture, so the two offsets add up.
@@ -93,6 +105,8 @@ export const GunView = memo(function GunView({
   isReverse,
   source,
   effectOn,
+  pictureReady,
+  onPictureState,
   values,
   ejection,
   onPressIn,
@@ -106,7 +120,10 @@ export const GunView = memo(function GunView({
     [values, reducedMotion],
   );
   const [plainUrl, firingUrl] = [album[0]?.media_url, album[1]?.media_url];
-  const trigger = useMemo(() => triggerPress(onPressIn, onPressOut), [onPressIn, onPressOut]);
+  const trigger = useMemo(
+    () => (pictureReady ? triggerPress(onPressIn, onPressOut) : triggerPress(doNothing, doNothing)),
+    [pictureReady, onPressIn, onPressOut],
+  );
   return (
     <View
       testID="gun-view"
@@ -138,12 +155,23 @@ export const GunView = memo(function GunView({
                 url={plainUrl}
                 moves={moves.plain}
                 style={styles.fill}
+                onStateChange={onPictureState}
               />
             </MotionView>
           )}
           <SlideLock source={source} port={port} />
         </View>
       </TouchableWithoutFeedback>
+      {!pictureReady && (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            role="progressbar"
+            aria-label="Loading the gun"
+            color="#FFF"
+            size="large"
+          />
+        </View>
+      )}
     </View>
   );
 });
@@ -157,5 +185,17 @@ const styles = StyleSheet.create({
   touchArea: { width: TOUCH_WIDTH, height: GUN_HEIGHT },
   picture: { position: 'absolute', left: 0, top: 0, width: PICTURE_WIDTH, height: GUN_HEIGHT },
   front: { zIndex: 1 },
+  waiting: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: PICTURE_WIDTH,
+    height: GUN_HEIGHT,
+    zIndex: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // A press goes through to the gun, which does not fire yet.
+    pointerEvents: 'none',
+  },
   fill: { width: '100%', height: '100%' },
 });

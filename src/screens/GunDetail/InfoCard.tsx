@@ -13,8 +13,8 @@ import {
 import type { Post } from '../../api/post';
 import {
   CloseIcon,
-  ImageBase,
   Pressable,
+  RecoveringImage,
   SkullIcon,
   TextBase,
   TouchableOpacity,
@@ -115,8 +115,8 @@ export const InfoCard = memo(function InfoCard({ post, visible, onClose, onMore 
           <ScrollView testID="gun-facts-scroll" style={styles.scroll}>
             <View style={styles.box}>
               <View style={styles.header}>
-                <ImageBase
-                  source={{ uri: post.post_avatar.media_url }}
+                <RecoveringImage
+                  uri={post.post_avatar.media_url}
                   alt={post.post_title}
                   contentFit="contain"
                   style={styles.avatar}

@@ -152,10 +152,20 @@ function openScreen(params: object = { item: gun }, config?: object) {
   return { ...view, navigation, store };
 }
 
+/** The plain picture's view reports how its load ended; until it is up, the gun does not fire. */
+const pictureEnds = (how: 'onLoad' | 'onError') =>
+  act(() => {
+    const [picture] = screen
+      .getByTestId('plain-picture')
+      .findAll((node) => typeof node.props[how] === 'function');
+    picture!.props[how]();
+  });
+
 async function openLoaded(item: Post = gun, config?: object) {
   const opened = openScreen({ item }, config);
   await waitFor(() => expect(sounds.gun).toHaveLength(1));
   await act(async () => undefined);
+  await pictureEnds('onLoad');
   return opened;
 }
 
@@ -409,6 +419,25 @@ describe('the gun screen', () => {
     await waitFor(() =>
       expect(toast.show).toHaveBeenCalledWith('error', 'failed to load the sound, HTTP 404'),
     );
+    await pictureEnds('onLoad');
+    fire();
+    expect(count()).toHaveTextContent('19');
+  });
+
+  it('says the gun is loading, and does not fire, until its picture is up, a failed one included', async () => {
+    openScreen();
+    await waitFor(() => expect(sounds.gun).toHaveLength(1));
+    const loading = () => screen.queryByLabelText('Loading the gun');
+    expect(loading()).toBeOnTheScreen();
+    fire();
+    fireEvent(screen.getByTestId('gun-trigger'), 'pressIn');
+    expect(count()).toHaveTextContent('20');
+    await pictureEnds('onError');
+    expect(loading()).toBeOnTheScreen();
+    // The failed picture is tried again by itself, 2 s on, and this time it comes.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await pictureEnds('onLoad');
+    expect(loading()).toBeNull();
     fire();
     expect(count()).toHaveTextContent('19');
   });

@@ -1,9 +1,10 @@
 // The row of category chips over the grid: "All" first, then the catalog's categories.
-import { memo, useEffect } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getCategories, type Category } from '../../api/getCategories';
 import { Pressable, TextBase } from '../../components';
+import { useRecovery, type LoadState } from '../../components/useRecovery';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MHS, RootColor } from '../../theme';
 import { revealOnFocus } from './revealOnFocus';
@@ -35,9 +36,24 @@ export const CategoryChips = memo(function CategoryChips({ chosen, onChoose }: C
   const dispatch = useAppDispatch();
   const categories: Category[] = useAppSelector((state) => state.navigation.listCategory);
   const hasCategories = categories.length > 0;
+  const [request, setRequest] = useState({ state: 'loading' as LoadState, attempt: 0 });
+  const retry = useCallback(
+    () => setRequest(({ attempt }) => ({ state: 'loading', attempt: attempt + 1 })),
+    [],
+  );
   useEffect(() => {
-    if (!hasCategories) void dispatch(getCategories());
-  }, [dispatch, hasCategories]);
+    if (hasCategories) return;
+    let shown = true;
+    void dispatch(getCategories()).then((outcome) => {
+      const state = getCategories.fulfilled.match(outcome) ? 'loaded' : 'failed';
+      if (shown) setRequest((current) => ({ ...current, state }));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [dispatch, hasCategories, request.attempt]);
+  // A failed request hides the chips only until a new try brings them.
+  useRecovery(hasCategories ? 'loaded' : request.state, retry);
 
   if (!hasCategories) return null;
   return (

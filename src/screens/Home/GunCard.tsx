@@ -1,8 +1,8 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
-import { ImageBase, Pressable, SkullIcon, TextBase, type HoverState } from '../../components';
+import { Pressable, RecoveringImage, SkullIcon, TextBase, type HoverState } from '../../components';
 import { MHS, RootColor } from '../../theme';
 
 export const CARD_HEIGHT = MHS._150;
@@ -14,9 +14,11 @@ export interface GunCardProps {
   onSelect(post: Post): void;
 }
 
-/** One gun of the grid; a picture that fails to load leaves the card empty at the same size. */
+/**
+ * One gun of the grid; a picture that fails to load leaves the card empty at the same size until
+ * a new try brings it.
+ */
 export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCardProps) {
-  const [pictureFailed, setPictureFailed] = useState(false);
   const pictureUrl = post.post_avatar.media_url;
   return (
     <Pressable
@@ -27,14 +29,13 @@ export const GunCard = memo(function GunCard({ post, disabled, onSelect }: GunCa
       style={({ hovered }: HoverState) => [styles.card, hovered && styles.hovered]}
       onPress={() => onSelect(post)}
     >
-      {pictureUrl && !pictureFailed ? (
-        <ImageBase
-          source={{ uri: pictureUrl }}
+      {pictureUrl ? (
+        <RecoveringImage
+          uri={pictureUrl}
           alt={post.post_title}
           cachePolicy="memory-disk"
           contentFit="contain"
           recyclingKey={post._id}
-          onError={() => setPictureFailed(true)}
           style={styles.picture}
         />
       ) : null}

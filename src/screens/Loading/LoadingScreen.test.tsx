@@ -96,6 +96,21 @@ describe('ads off: hand-over at once', () => {
   });
 });
 
+it.each([
+  ['an HTML page', { status: 200, body: '<html><body>Bad gateway</body></html>' }],
+  ['a JSON list', jsonAnswer([{ list_ads: [] }])],
+])(
+  'an answer that is %s hands over with ads off and stores the empty record',
+  async (_, answer) => {
+    http.answer(answer);
+    await renderStartup(false);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_REGION_SCREEN');
+    expect(store.getState().system.config).toStrictEqual({});
+    expect(mockSplash.start).not.toHaveBeenCalled();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  },
+);
+
 describe('ads on: the mockSplash waterfall', () => {
   it('starts with the fresh placement and the hand-over waits for its end', async () => {
     http.answer(jsonAnswer(adsOn));
@@ -142,7 +157,10 @@ describe('a failed fetch', () => {
     expect(Alert.alert).toHaveBeenCalledWith(
       'Notification',
       'Retrieving data is failing, please check the network connection',
-      [{ text: 'OK', onPress: expect.any(Function) }],
+      [
+        { text: 'OK', onPress: expect.any(Function) },
+        { text: 'Try again', onPress: expect.any(Function) },
+      ],
     );
     expect(replace).not.toHaveBeenCalled();
 
@@ -170,6 +188,43 @@ describe('a failed fetch', () => {
     expect(dismissAlert).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
     expect(await fetchesAfter(120_000)).toBe(4);
+  });
+
+  it('"Try again" fetches at once, and a failure again alerts again', async () => {
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' }, jsonAnswer(adsOff));
+    await renderStartup(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const pressButton = async (text: string) => {
+      const buttons = jest.mocked(Alert.alert).mock.lastCall?.[2] ?? [];
+      await act(async () => {
+        buttons.find((button) => button.text === text)?.onPress?.();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+    };
+    await pressButton('Try again');
+    expect(http.requests).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(Alert.alert).toHaveBeenCalledTimes(2);
+    await pressButton('Try again');
+    expect(http.requests).toHaveLength(3);
+    expect(replace).toHaveBeenCalledWith('NAVIGATION_HOME_SCREEN');
+    // The backoff's retry was dropped with the press: no fourth request.
+    await act(() => jest.advanceTimersByTimeAsync(120_000));
+    expect(http.requests).toHaveLength(3);
+  });
+
+  it('offline, the offline notice is the only message: no alert, and going offline takes it away', async () => {
+    http.answer({ kind: 'network-failure' }, { kind: 'network-failure' });
+    await renderStartup(true);
+    await report(false);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(Alert.alert).not.toHaveBeenCalled();
+
+    await report(true);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    await report(false);
+    expect(dismissAlert).toHaveBeenCalledTimes(1);
   });
 
   it('a first report that says connected does not fetch again', async () => {

@@ -1,6 +1,7 @@
 // The startup screen's work: fetch and store the configuration, then hand over, through the
-// ads' start (request configuration, consent) and the splash waterfall when ads are on; a failed fetch is reported, and retried on reconnection and
-// by itself with a growing delay.
+// ads' start (request configuration, consent) and the splash waterfall when ads are on; a failed
+// fetch is reported (unless the offline notice says it already), and retried on reconnection, on
+// "Try again" and by itself with a growing delay.
 import { useCallback, useEffect, useRef } from 'react';
 
 import { adStartSettings } from '../../ads/adStartSettings';
@@ -39,7 +40,15 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
       if (failureAlert || alertTimer) return;
       alertTimer = setTimeout(() => {
         alertTimer = undefined;
-        failureAlert = showFetchFailure(() => (failureAlert = undefined));
+        if (!lastConnected.current) return;
+        failureAlert = showFetchFailure({
+          dismissed: () => (failureAlert = undefined),
+          tryAgain: () => {
+            failureAlert = undefined;
+            retry.stop();
+            void runStartup();
+          },
+        });
       }, FAILURE_ALERT_DELAY_MS);
     };
     const clearFailure = () => {
@@ -89,6 +98,7 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
     void runStartup();
     const stopWatching = watchConnectivity(lastConnected, (connected) => {
       if (connected) void runStartup();
+      else clearFailure();
     });
     return () => {
       mounted = false;
@@ -99,10 +109,13 @@ export function useStartup(regionChosen: boolean, finishLoading: () => void): vo
   }, [dispatch, handOver, regionChosen, splash]);
 }
 
-function showFetchFailure(onDismissed: () => void): ShownAlert {
+function showFetchFailure(on: { dismissed(): void; tryAgain(): void }): ShownAlert {
   return Alert.alert(
     'Notification',
     'Retrieving data is failing, please check the network connection',
-    [{ text: 'OK', onPress: onDismissed }],
+    [
+      { text: 'OK', onPress: on.dismissed },
+      { text: 'Try again', onPress: on.tryAgain },
+    ],
   );
 }
