@@ -38,6 +38,8 @@ async function closeAdToHome(page: Page) {
   await page.getByTestId('test-ad-close').click();
   await testAd(page).waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Settings' }).waitFor();
+  // The home screen that has just come takes no second press near the ad's close control.
+  await page.getByTestId('opening-shield').waitFor({ state: 'detached' });
 }
 
 async function answer(page: Page, choice: 'Consent' | 'Do not consent') {
