@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -31,6 +31,8 @@ export interface ActionBarProps {
   aboveBanner: boolean;
   onReverse(): void;
   onReload(): void;
+  /** Told where the bar lies, for a layout that keeps the gun clear of its buttons. */
+  onLayout?(event: LayoutChangeEvent): void;
 }
 
 // The count's box holds the full magazine's digits at the font's widest, about 0.65 of its size,
@@ -64,6 +66,7 @@ export const ActionBar = memo(function ActionBar({
   aboveBanner,
   onReverse,
   onReload,
+  onLayout,
 }: ActionBarProps) {
   // Above the home indicator or the navigation bar, as the banner strip is.
   const insets = useSafeAreaInsets();
@@ -71,6 +74,7 @@ export const ActionBar = memo(function ActionBar({
   return (
     <LinearGradient
       testID="action-bar"
+      onLayout={onLayout}
       colors={SHEEN}
       style={[
         styles.bar,
@@ -105,6 +109,8 @@ export const ActionBar = memo(function ActionBar({
 
 const BANNER_STRIP = MHS._50 + MHS._5;
 const LOW_BOTTOM = 30;
+/** The bar's empty band above its buttons. */
+export const ABOVE_BUTTONS = MHS._26;
 
 const styles = StyleSheet.create({
   bar: {
@@ -116,7 +122,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: MHS._16,
-    paddingVertical: MHS._26,
+    paddingVertical: ABOVE_BUTTONS,
   },
   button: {
     width: MHS._40,

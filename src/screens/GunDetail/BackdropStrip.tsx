@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { TouchableOpacity, toggleState } from '../../components';
 import { MHS } from '../../theme';
 import { BACKDROPS, type Backdrop } from './backdrops';
-import { TurnedStrip } from './TurnedStrip';
+import { ACROSS_PADDING, TurnedStrip } from './TurnedStrip';
 
 const ICON_SIZE = 36;
+/** The strip's height when its icons lie across the screen in one row. */
+export const BACKDROP_ROW_HEIGHT = ICON_SIZE + 2 * ACROSS_PADDING;
 const BUTTON_GAP = MHS._20 + MHS._60;
 const WIDE_TOUCH = { top: 20, bottom: 20, left: 20, right: 20 };
 /** The row turns about its middle; this shift brings its first icon's edge to the strip's edge. */
@@ -16,12 +16,25 @@ const ROW_SHIFT =
 export interface BackdropStripProps {
   chosen: Backdrop | undefined;
   onPress(backdrop: Backdrop): void;
+  /** Stands the icons in a column, for a window short for its width. */
+  compact: boolean;
 }
 
-export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: BackdropStripProps) {
+export const BackdropStrip = memo(function BackdropStrip({
+  chosen,
+  onPress,
+  compact,
+}: BackdropStripProps) {
   return (
-    <TurnedStrip side="left" shift={ROW_SHIFT} groupRole="group" groupLabel="Backdrop">
-      {BACKDROPS.map((backdrop, index) => {
+    <TurnedStrip
+      side="left"
+      shift={ROW_SHIFT}
+      gap={BUTTON_GAP}
+      compact={compact}
+      groupRole="group"
+      groupLabel="Backdrop"
+    >
+      {BACKDROPS.map((backdrop) => {
         const isChosen = backdrop.id === chosen?.id;
         const Icon = isChosen ? backdrop.ChosenIcon : backdrop.Icon;
         return (
@@ -32,7 +45,6 @@ export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: Ba
             {...toggleState(isChosen)}
             hitSlop={WIDE_TOUCH}
             onPress={() => onPress(backdrop)}
-            style={index > 0 && styles.spaced}
           >
             <Icon size={ICON_SIZE} />
           </TouchableOpacity>
@@ -40,8 +52,4 @@ export const BackdropStrip = memo(function BackdropStrip({ chosen, onPress }: Ba
       })}
     </TurnedStrip>
   );
-});
-
-const styles = StyleSheet.create({
-  spaced: { marginLeft: BUTTON_GAP },
 });

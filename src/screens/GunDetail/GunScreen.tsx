@@ -1,6 +1,6 @@
 // The gun screen's layout: top bar, side strips, gun, shell, backdrop, action bar and dialogs.
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AdsBanner } from '../../ads/AdsBanner';
 import type { Post } from '../../api/post';
@@ -11,11 +11,11 @@ import { check_is_ads } from '../../config/adSettings';
 import { useUsableOffline } from '../../navigation/usableOffline';
 import { useAppSelector } from '../../store/hooks';
 import { Device, RootColor, screenHeight } from '../../theme';
-import { ActionBar } from './ActionBar';
+import { ABOVE_BUTTONS, ActionBar } from './ActionBar';
 import { BackAnimation } from './BackAnimation';
-import { BackdropStrip } from './BackdropStrip';
+import { BACKDROP_ROW_HEIGHT, BackdropStrip } from './BackdropStrip';
 import type { Backdrop } from './backdrops';
-import { GunView } from './GunView';
+import { GunView, type GunArea } from './GunView';
 import { ejectionOf } from './handling';
 import { InfoCard } from './InfoCard';
 import { ModeStrip } from './ModeStrip';
@@ -50,6 +50,13 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const [imageSelect, setImageSelect] = useState<Backdrop>();
   const [isInfoVisible, setInfoVisible] = useState(false);
   const [isSettingVisible, setSettingVisible] = useState(false);
+  const [lyingArea, setLyingArea] = useState<GunArea>();
+  const [buttonsTop, setButtonsTop] = useState(Infinity);
+  const [mainBottom, setMainBottom] = useState(0);
+  // The backdrops lie below the action bar's buttons, the gun above them.
+  const clearOfActionBar = {
+    marginBottom: Math.max(0, mainBottom - buttonsTop - BACKDROP_ROW_HEIGHT),
+  };
   const ejection = useMemo(() => ejectionOf(post), [post]);
   // A gun with no picture to wait for fires at once.
   const [pictureState, setPictureState] = useState<LoadState>(
@@ -79,40 +86,63 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   const closeInfo = useCallback(() => setInfoVisible(false), []);
   const openSettings = useCallback(() => setSettingVisible(true), []);
   const closeSettings = useCallback(() => setSettingVisible(false), []);
+  const measureLyingArea = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+      setLyingArea({ width: layout.width, height: layout.height }),
+    [],
+  );
+  const measureBar = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => setButtonsTop(layout.y + ABOVE_BUTTONS),
+    [],
+  );
+  const measureMain = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => setMainBottom(layout.y + layout.height),
+    [],
+  );
+  const gun = !isOffline && (!COMPACT || lyingArea) && (
+    <GunView
+      gunId={post._id}
+      album={post.public_album}
+      isReverse={isReverse}
+      source={engine}
+      effectOn={effectOn}
+      pictureReady={pictureReady}
+      onPictureState={setPictureState}
+      values={values}
+      ejection={ejection}
+      onPressIn={engine.pressTrigger}
+      onPressOut={engine.releaseTrigger}
+      lyingArea={lyingArea}
+    />
+  );
 
   return (
     <ViewBase style={styles.content}>
       <MotionView testID="screen-flash" moves={flashMoves} style={styles.flash} />
       <TopBar onBack={engine.goBack} onInfo={openInfo} onSettings={openSettings} />
-      <View style={styles.main}>
+      <View style={styles.main} onLayout={COMPACT ? measureMain : undefined}>
         <ModeStrip
           chosen={chosenModes}
           offersFullAuto={engine.offersFullAuto}
           onSelect={engine.selectMode}
+          compact={COMPACT}
         />
-        <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} />
         {imageSelect && <BackAnimation imageSelect={imageSelect} />}
-        {!isOffline && (
-          <GunView
-            gunId={post._id}
-            album={post.public_album}
-            isReverse={isReverse}
-            source={engine}
-            effectOn={effectOn}
-            pictureReady={pictureReady}
-            onPictureState={setPictureState}
-            values={values}
-            ejection={ejection}
-            onPressIn={engine.pressTrigger}
-            onPressOut={engine.releaseTrigger}
-          />
+        {COMPACT ? (
+          <View style={[styles.lyingArea, clearOfActionBar]} onLayout={measureLyingArea}>
+            {gun}
+          </View>
+        ) : (
+          gun
         )}
+        <BackdropStrip chosen={imageSelect} onPress={toggleBackdrop} compact={COMPACT} />
       </View>
       <ActionBar
         source={engine}
         aboveBanner={is_banner}
         onReverse={engine.reverse}
         onReload={engine.reload}
+        onLayout={COMPACT ? measureBar : undefined}
       />
       {is_ads && is_banner && (
         <View style={styles.bannerHolder}>
@@ -125,6 +155,12 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
   );
 }
 
+/**
+ * A window short for its width, with no room for the side strips turned along its height nor for
+ * the gun turned across it: the strips lie across it, the modes above the gun and the backdrops
+ * below, and the gun lies between them.
+ */
+const COMPACT = Device.height < Device.width * 1.6;
 const FLASH: Follow = { opacity: [0, 1] };
 const doNothing = () => undefined;
 
@@ -140,5 +176,6 @@ const styles = StyleSheet.create({
     backgroundColor: RootColor.LightBackground,
   },
   main: { flex: 1 },
+  lyingArea: { flex: 1 },
   bannerHolder: { width: '100%', zIndex: 1000 },
 });

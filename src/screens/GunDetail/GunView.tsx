@@ -1,4 +1,4 @@
-// The gun, turned across the screen: its touch area, the plain and firing pictures, the muzzle
+// The gun, turned across the screen or, on a window short for its width, lying along it: its touch area, the plain and firing pictures, the muzzle
 // burst, the cases thrown from its port and the breech a slide held back leaves open. The
 // pictures' muzzles point to their right, so the burst sits at the right end.
 import { memo, useMemo } from 'react';
@@ -14,7 +14,7 @@ import { useActionState } from './liveViews';
 import type { Move, MotionViewProps } from './motionFollow';
 import { MotionView } from './MotionView';
 import { Shell } from './Shell';
-import { ShotEffect } from './ShotEffect';
+import { EFFECT_SIZE, ShotEffect } from './ShotEffect';
 import { SlideLock } from './SlideLock';
 import { triggerPress } from './triggerPress';
 import type { ShotValues } from './shotMotion';
@@ -32,21 +32,71 @@ const LONGEST_TOUCH =
   2 * (Device.height - TOP_BAR_HEIGHT - Math.max(UPRIGHT_TOP, REVERSED_TOP) - GUN_HEIGHT / 2) -
   MHS._20;
 const TOUCH_WIDTH = Math.min(Device.width * 1.2 + MHS._120, LONGEST_TOUCH);
-const PICTURE_WIDTH = TOUCH_WIDTH - MHS._120;
 /** Recoil pushes the gun away from its muzzle, which points along its own +x. */
 const RECOIL = -20;
 /** The recoil for a user who asked for less motion: a nudge, still seen. */
 const REDUCED_RECOIL = -4;
 /** The service's gun pictures are 16:9, each fitted whole into its box. */
 const PICTURE_ASPECT = 16 / 9;
-const DRAWN_WIDTH = Math.min(PICTURE_WIDTH, GUN_HEIGHT * PICTURE_ASPECT);
-const DRAWN_HEIGHT = DRAWN_WIDTH / PICTURE_ASPECT;
+
+/** The gun's boxes in its own frame (muzzle along +x) and where the frame lies in its area. */
+interface GunGeometry {
+  touchWidth: number;
+  gunHeight: number;
+  pictureWidth: number;
+  drawnWidth: number;
+  drawnHeight: number;
+  left: number;
+  upright: { top: number; transform: [{ rotate: string }] };
+  reversed: { top: number; transform: [{ rotate: string }] };
+}
+
+function geometryOf(touchWidth: number, pictureWidth: number, gunHeight: number) {
+  const drawnWidth = Math.min(pictureWidth, gunHeight * PICTURE_ASPECT);
+  return {
+    touchWidth,
+    gunHeight,
+    pictureWidth,
+    drawnWidth,
+    drawnHeight: drawnWidth / PICTURE_ASPECT,
+  };
+}
+
+// The touch area is laid out mirrored, muzzle end right; these tops keep the pictures where the
+// layout for muzzle-left pictures has them, at MHS._80 × 1.5 and × 3.5.
+const TURNED: GunGeometry = {
+  ...geometryOf(TOUCH_WIDTH, TOUCH_WIDTH - MHS._120, GUN_HEIGHT),
+  left: (Device.width - TOUCH_WIDTH) / 2,
+  upright: { top: UPRIGHT_TOP, transform: [{ rotate: '90deg' }] },
+  reversed: { top: REVERSED_TOP, transform: [{ rotate: '-90deg' }] },
+};
+
+/** On a window short for its width the gun lies in the free box between the strips. */
+function lyingIn({ width, height }: GunArea): GunGeometry {
+  const gunHeight = Math.min(height, width / PICTURE_ASPECT);
+  const length = gunHeight * PICTURE_ASPECT;
+  const top = (height - gunHeight) / 2;
+  return {
+    ...geometryOf(length, length, gunHeight),
+    left: (width - length) / 2,
+    upright: { top, transform: [{ rotate: '0deg' }] },
+    reversed: { top, transform: [{ rotate: '180deg' }] },
+  };
+}
 
 /** A point of the picture, given as shares of its width and height, in the touch area. */
-const inPicture = ({ x, y }: Ejection['port']) => ({
-  left: (PICTURE_WIDTH - DRAWN_WIDTH) / 2 + x * DRAWN_WIDTH,
-  top: (GUN_HEIGHT - DRAWN_HEIGHT) / 2 + y * DRAWN_HEIGHT,
+const inPicture = (
+  { pictureWidth, drawnWidth, gunHeight, drawnHeight }: GunGeometry,
+  { x, y }: Ejection['port'],
+) => ({
+  left: (pictureWidth - drawnWidth) / 2 + x * drawnWidth,
+  top: (gunHeight - drawnHeight) / 2 + y * drawnHeight,
 });
+
+export interface GunArea {
+  width: number;
+  height: number;
+}
 
 export interface GunViewProps {
   gunId: string;
@@ -64,6 +114,8 @@ export interface GunViewProps {
   ejection: Ejection;
   onPressIn(): void;
   onPressOut(): void;
+  /** The free box the gun lies in on a window short for its width; else it is turned across. */
+  lyingArea?: GunArea;
 }
 
 /** A gun picture that follows a motion value. */
@@ -111,9 +163,13 @@ export const GunView = memo(function GunView({
   ejection,
   onPressIn,
   onPressOut,
+  lyingArea,
 }: GunViewProps) {
   const action = useActionState(source);
-  const port = useMemo(() => inPicture(ejection.port), [ejection.port]);
+  const geometry = useMemo(() => (lyingArea ? lyingIn(lyingArea) : TURNED), [lyingArea]);
+  const port = useMemo(() => inPicture(geometry, ejection.port), [geometry, ejection.port]);
+  const boxes = useMemo(() => boxesOf(geometry), [geometry]);
+  const muzzle = useMemo(() => inPicture(geometry, muzzleOf(gunId)), [geometry, gunId]);
   const reducedMotion = useReducedMotion();
   const moves = useMemo(
     () => recoilMoves(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
@@ -128,7 +184,11 @@ export const GunView = memo(function GunView({
     <View
       testID="gun-view"
       {...action}
-      style={[styles.view, isReverse ? styles.reversed : styles.upright]}
+      style={[
+        styles.view,
+        { left: geometry.left },
+        isReverse ? geometry.reversed : geometry.upright,
+      ]}
     >
       <TouchableWithoutFeedback
         testID="gun-trigger"
@@ -137,19 +197,19 @@ export const GunView = memo(function GunView({
         delayPressIn={0}
         {...trigger.touchable}
       >
-        <View style={[styles.touchArea, trigger.areaStyle]} {...trigger.area}>
-          {effectOn && <ShotEffect source={source} top={effectOffset(gunId)} />}
+        <View style={[boxes.touchArea, trigger.areaStyle]} {...trigger.area}>
+          {effectOn && <ShotEffect source={source} muzzle={muzzle} />}
           <Shell source={source} values={values} ejection={ejection} port={port} />
           {firingUrl && (
             <Picture
               testID="firing-picture"
               url={firingUrl}
               moves={moves.firing}
-              style={styles.picture}
+              style={boxes.picture}
             />
           )}
           {plainUrl && (
-            <MotionView moves={moves.twitch} style={[styles.picture, styles.front]}>
+            <MotionView moves={moves.twitch} style={[boxes.picture, styles.front]}>
               <Picture
                 testID="plain-picture"
                 url={plainUrl}
@@ -163,7 +223,7 @@ export const GunView = memo(function GunView({
         </View>
       </TouchableWithoutFeedback>
       {!pictureReady && (
-        <View style={styles.waiting}>
+        <View style={[boxes.picture, styles.waiting]}>
           <ActivityIndicator
             role="progressbar"
             aria-label="Loading the gun"
@@ -176,21 +236,30 @@ export const GunView = memo(function GunView({
   );
 });
 
-const styles = StyleSheet.create({
-  view: { position: 'absolute', zIndex: 2, left: (Device.width - TOUCH_WIDTH) / 2 },
-  // The touch area is laid out mirrored, muzzle end right; these tops keep the pictures where the
-  // layout for muzzle-left pictures has them, at MHS._80 × 1.5 and × 3.5.
-  upright: { top: UPRIGHT_TOP, transform: [{ rotate: '90deg' }] },
-  reversed: { top: REVERSED_TOP, transform: [{ rotate: '-90deg' }] },
-  touchArea: { width: TOUCH_WIDTH, height: GUN_HEIGHT },
-  picture: { position: 'absolute', left: 0, top: 0, width: PICTURE_WIDTH, height: GUN_HEIGHT },
-  front: { zIndex: 1 },
-  waiting: {
+/**
+ * The muzzle in the picture: the service draws the gun's right end at 1000 of the picture's 1200
+ * and its bore on the line where the burst's middle sits in a 250-high gun area.
+ */
+const muzzleOf = (gunId: string) => ({
+  x: 1000 / 1200,
+  y: (effectOffset(gunId) + EFFECT_SIZE.height / 2) / MHS._250,
+});
+
+const boxesOf = ({ touchWidth, gunHeight, pictureWidth }: GunGeometry) => ({
+  touchArea: { width: touchWidth, height: gunHeight },
+  picture: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: PICTURE_WIDTH,
-    height: GUN_HEIGHT,
+    width: pictureWidth,
+    height: gunHeight,
+  } as const,
+});
+
+const styles = StyleSheet.create({
+  view: { position: 'absolute', zIndex: 2 },
+  front: { zIndex: 1 },
+  waiting: {
     zIndex: 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,23 +18,33 @@ export interface ModeStripProps {
   /** Only an automatic gun offers "Full auto". */
   offersFullAuto: boolean;
   onSelect(mode: FireMode): void;
+  /** Stands the modes in a column, for a window short for its width. */
+  compact: boolean;
 }
 
 export const ModeStrip = memo(function ModeStrip({
   chosen,
   offersFullAuto,
   onSelect,
+  compact,
 }: ModeStripProps) {
   const items = offersFullAuto ? MODE_ITEMS : MODE_ITEMS.filter(({ mode }) => mode !== 'fullAuto');
   return (
-    <TurnedStrip side="right" shift={-MHS._140} groupRole="radiogroup" groupLabel="Firing mode">
-      {items.map(({ mode, label }, index) => (
+    <TurnedStrip
+      side="right"
+      shift={-MHS._140}
+      gap={MHS._20}
+      compact={compact}
+      groupRole="radiogroup"
+      groupLabel="Firing mode"
+    >
+      {items.map(({ mode, label }) => (
         <TouchableOpacity
           key={mode}
           accessibilityRole="radio"
           aria-checked={chosen[mode]}
           onPress={() => onSelect(mode)}
-          style={[styles.item, index > 0 && styles.spaced]}
+          style={styles.item}
         >
           <View style={styles.ring}>{chosen[mode] && <View style={styles.dot} />}</View>
           <TextBase color="#FFF" fontSize={MHS._14} style={styles.label}>
@@ -48,7 +58,6 @@ export const ModeStrip = memo(function ModeStrip({
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
-  spaced: { marginLeft: MHS._20 },
   ring: {
     width: MHS._15,
     height: MHS._15,

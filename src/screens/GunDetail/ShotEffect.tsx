@@ -9,17 +9,18 @@ import type { GunStateSource } from './useGunField';
 
 const burst = require('../../assets/lottie/shotEffect.json');
 
-const EFFECT_SIZE = { width: Device.width / 1.2 - 50, height: 100 } as const;
+export const EFFECT_SIZE = { width: Device.width / 1.2 - 50, height: 100 } as const;
 
 /** The burst is made ready before the first gun screen opens, so its first shots show it. */
 export const prepareShotEffect = () => prepareReplay(burst, EFFECT_SIZE);
 
 export const ShotEffect = memo(function ShotEffect({
   source,
-  top,
+  muzzle,
 }: {
   source: GunStateSource;
-  top: number;
+  /** The muzzle in the gun's touch area: the burst's middle sits on it. */
+  muzzle: { left: number; top: number };
 }) {
   const player = useRef<ComponentRef<typeof ReplayAnimationView>>(null);
   const replay = useCallback(() => player.current?.play(0), []);
@@ -30,7 +31,11 @@ export const ShotEffect = memo(function ShotEffect({
       ref={shown.ref}
       pointerEvents="none"
       testID="shot-effect"
-      style={[styles.overlay, { top }, shown.style]}
+      style={[
+        styles.overlay,
+        { left: muzzle.left - EFFECT_SIZE.width / 2, top: muzzle.top - EFFECT_SIZE.height / 2 },
+        shown.style,
+      ]}
     >
       <ReplayAnimationView
         ref={player}
@@ -44,4 +49,4 @@ export const ShotEffect = memo(function ShotEffect({
   );
 });
 
-const styles = StyleSheet.create({ overlay: { position: 'absolute', right: 0, ...EFFECT_SIZE } });
+const styles = StyleSheet.create({ overlay: { position: 'absolute', ...EFFECT_SIZE } });

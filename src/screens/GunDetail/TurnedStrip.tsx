@@ -3,11 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { MHS } from '../../theme';
 
+/** The padding above and below a strip that lies across the screen. */
+export const ACROSS_PADDING = MHS._8;
+
 export interface TurnedStripProps {
   /** The screen edge the strip runs along. */
   side: 'left' | 'right';
   /** How far the turned row is moved toward that edge. */
   shift: number;
+  /** The space between two controls of the turned row. */
+  gap: number;
+  /**
+   * On a window short for its width the turned row would be longer than the free height: the
+   * controls then lie in a plain row across the screen, wrapped where it is narrow.
+   */
+  compact: boolean;
   /** Names the row for assistive technology when its controls form one group. */
   groupLabel?: string;
   /** The group's role, as a radio group for a row of exclusive choices. */
@@ -16,10 +26,25 @@ export interface TurnedStripProps {
 }
 
 /** A row of controls turned by 90° and laid along one side of the gun screen, centred vertically. */
-export function TurnedStrip({ side, shift, groupLabel, groupRole, children }: TurnedStripProps) {
+export function TurnedStrip({
+  side,
+  shift,
+  gap,
+  compact,
+  groupLabel,
+  groupRole,
+  children,
+}: TurnedStripProps) {
+  if (compact) {
+    return (
+      <View role={groupRole} aria-label={groupLabel} style={styles.across}>
+        {children}
+      </View>
+    );
+  }
   return (
     <View pointerEvents="box-none" style={[styles.strip, { [side]: MHS._16 }]}>
-      <View role={groupRole} aria-label={groupLabel} style={[styles.row, { [side]: shift }]}>
+      <View role={groupRole} aria-label={groupLabel} style={[styles.row, { [side]: shift, gap }]}>
         {children}
       </View>
     </View>
@@ -39,5 +64,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ rotate: '90deg' }],
     bottom: MHS._100,
+  },
+  across: {
+    zIndex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    rowGap: MHS._8,
+    columnGap: MHS._20,
+    paddingHorizontal: MHS._16,
+    paddingVertical: ACROSS_PADDING,
   },
 });
