@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { asReturningUser, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, openApp, openWindow, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -76,11 +76,7 @@ test('a tap just outside a small control presses it, as the touch extension does
 });
 
 test('on a desktop window a card answers the mouse over it, and titles that fit are not cut', async () => {
-  const context = await session.browser.newContext({
-    viewport: { width: 1280, height: 800 },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
+  const { context, page } = await openWindow(session.browser, { width: 1280, height: 800 });
   await asReturningUser(page);
   await page.goto(session.service.url);
   const cards = page.locator('[data-testid^="gun-card-"]');

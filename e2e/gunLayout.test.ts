@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CONTROLS, misplacedControls } from './controlPlacement.ts';
-import { asReturningUser, atRest, sessionForFile } from './harness.ts';
+import { asReturningUser, atRest, openWindow, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -92,13 +92,7 @@ async function barrelEnd(page: Page): Promise<{ x: number; y: number; alongY: bo
 }
 
 async function openGunAt(width: number, height: number) {
-  const context = await session.browser.newContext({
-    viewport: { width, height },
-    serviceWorkers: 'block',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const { context, page, errors } = await openWindow(session.browser, { width, height });
   await asReturningUser(page);
   await page.goto(session.service.url);
   await page.locator('[data-testid^="gun-card-"]').first().click();

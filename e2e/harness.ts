@@ -136,6 +136,18 @@ export async function openApp(
   return { context, page, log };
 }
 
+/** A page in a window of the given size, with a mouse and no touch, and its page errors. */
+export async function openWindow(
+  browser: Browser,
+  viewport: { width: number; height: number },
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
+
 /** Makes the page a run after the first: a country was chosen before, so the app opens on the grid. */
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() =>

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { CONTROLS, misplacedControls } from './controlPlacement.ts';
-import { atRest, sessionForFile } from './harness.ts';
+import { atRest, openWindow, sessionForFile } from './harness.ts';
 import { tourFromHome } from './screenTour.ts';
 
 const session = sessionForFile();
@@ -36,13 +36,7 @@ const VIEWPORTS = [
 
 for (const [width, height] of VIEWPORTS) {
   test(`at ${width}×${height} every screen is reached by taps and its controls are inside the window`, async () => {
-    const context = await session.browser.newContext({
-      viewport: { width, height },
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const { context, page, errors } = await openWindow(session.browser, { width, height });
     await page.goto(session.service.url);
 
     await page.getByTestId('country-list').waitFor();
