@@ -9,7 +9,14 @@ import {
   TypeRegistry,
 } from '@sinclair/typebox';
 
-import { caseTypes, cartridgeClasses, ejectionSides, gunActions } from './gunHandling.ts';
+import {
+  caseTypes,
+  cartridgeClasses,
+  ejectionSides,
+  feedKinds,
+  gunActions,
+  movingParts,
+} from './gunHandling.ts';
 
 TypeRegistry.Set<{ enum: readonly string[] }>(
   'StringEnum',
@@ -31,6 +38,32 @@ const MediaItemSchema = Type.Object({
   /** In `downloads` "file" or "link"; in `public_album` "file" marks a plain panel. */
   media_type: Type.String(),
   media_file_name: Type.String(),
+});
+
+/** A point or a distance in a picture: shares of its width and height, from its top left. */
+const ShareSchema = Type.Object({ x: Type.Number(), y: Type.Number() });
+
+/**
+ * The gun-screen picture taken apart, each layer a picture of the same size and framing as the
+ * plain one: stacked magazine, frame, moving part, they draw the plain picture again.
+ */
+const GunLayersSchema = Type.Object({
+  /** Everything that stays put when the gun fires and reloads. */
+  frame_url: Type.String(),
+  /** The part the action moves, at rest (forward, closed, hammer down). */
+  moving_url: Type.String(),
+  moving_part: StringEnum(movingParts),
+  /** Where the part's stroke ends, from where it rests: back is towards the butt, negative x. */
+  travel: ShareSchema,
+  /** A part that turns (a hammer cocking, a lever opening, a bolt handle lifting) turns this far about this point. */
+  swing: Type.Optional(
+    Type.Object({ pivot: ShareSchema, degrees: Type.Number({ minimum: -180, maximum: 180 }) }),
+  ),
+  feed: StringEnum(feedKinds),
+  /** What a reload takes out or swings open, where the gun has such a part. */
+  magazine_url: Type.Optional(Type.String()),
+  /** Where that part goes as it is taken out, from where it sits. */
+  magazine_travel: ShareSchema,
 });
 
 /** How the gun fires: the service's data for the gun screen. */
@@ -59,6 +92,8 @@ const GunHandlingSchema = Type.Object({
   }),
   /** The slide or bolt stays back after the last round until reload. */
   locks_open: Type.Boolean(),
+  /** The gun-screen picture in layers, so its parts can move; absent, the app moves the whole picture. */
+  layers: Type.Optional(GunLayersSchema),
 });
 
 export const CategorySchema = Type.Object({
@@ -113,6 +148,7 @@ export const PageQuerySchema = Type.Object({
 
 export type MediaItem = Static<typeof MediaItemSchema>;
 export type GunHandlingRecord = Static<typeof GunHandlingSchema>;
+export type GunLayers = Static<typeof GunLayersSchema>;
 export type Category = Static<typeof CategorySchema>;
 export type Post = Static<typeof PostSchema>;
 export type ServedPost = Static<typeof ServedPostSchema>;

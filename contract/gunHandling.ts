@@ -24,3 +24,22 @@ export type CaseType = (typeof caseTypes)[number];
 /** Where the case leaves the gun, seen from the gun's right, the side the pictures show. */
 export const ejectionSides = ['right', 'left', 'up', 'down'] as const;
 export type EjectionSide = (typeof ejectionSides)[number];
+
+/** The part an action moves, drawn on a layer of its own over the gun's frame. */
+export const movingParts = [
+  'slide',
+  'bolt-carrier',
+  'charging-handle',
+  'bolt-handle',
+  'fore-end',
+  'lever',
+  'hammer',
+] as const;
+export type MovingPart = (typeof movingParts)[number];
+
+/**
+ * What a reload takes out or opens: a box or drum magazine, a belt, a revolver's cylinder swung
+ * out, a tube loaded shell by shell, a clip pushed in from above, or a fixed box loaded from above.
+ */
+export const feedKinds = ['box', 'drum', 'belt', 'cylinder', 'tube', 'clip', 'internal'] as const;
+export type FeedKind = (typeof feedKinds)[number];
