@@ -48,4 +48,27 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The service runs its TypeScript as it stands, so its relative imports name the .ts files.
+    files: [
+      'server/**/*.ts',
+      'contract/**/*.ts',
+      'scripts/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^\.{1,2}/.*\.js$`,
+              message: 'Import the .ts file itself, as the rest of the service does.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -17,7 +17,7 @@ import {
   waitForCount,
   type CatalogGun,
 } from './gunPage.ts';
-import { encodeWav } from '../server/media/wav.ts';
+import { encodeWav } from '../server/media/sounds/wav.ts';
 import { sessionForFile } from './harness.ts';
 
 const M24 = '640c2000af1e1e8e88214033';

@@ -11,7 +11,7 @@ import { asReturningUser, atRest, DEFAULT_ADS_CONFIG, openApp, sessionForFile } 
 // The post card shows an interstitial first when the configuration's show_ads option is on.
 const session = sessionForFile(DEFAULT_ADS_CONFIG);
 
-const SHOTS = fileURLToPath(new URL('../.tmp/screenshots-posts/', import.meta.url));
+const SHOTS = fileURLToPath(new URL('../.tmp/screenshots-posts', import.meta.url));
 mkdirSync(SHOTS, { recursive: true });
 
 const PAGE_LIST = /\/api\/post\/list\?/;

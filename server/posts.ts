@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { categories } from './catalog/categories.ts';
 import { excerptOf, guns } from './catalog/guns.ts';
 import type { CategoryRecord, EffectLine, GunCategory, GunRecord } from './catalog/types.ts';
-import { hasActionCycle } from './media/reload.ts';
+import { hasActionCycle } from './media/sounds/reload.ts';
 import type {
   Category,
   GunHandlingRecord,

@@ -7,9 +7,9 @@ import {
   mixInto,
   normalise,
   shape,
-} from '../../server/media/dsp.ts';
+} from '../../server/media/sounds/dsp.ts';
 import { randomFrom, type Random } from '../../server/media/random.ts';
-import { encodeWav } from '../../server/media/wav.ts';
+import { encodeWav } from '../../server/media/sounds/wav.ts';
 
 const SAMPLE_RATE = 44100;
 /** −3 dBFS: the app's own sounds sit a little under the gunshots. */

@@ -1,5 +1,5 @@
 // Writes one contact sheet of every catalog gun, plain and firing, labelled, for review at a glance.
-import { renderGunPicture } from '../../server/media/gunPicture.ts';
+import { renderGunPicture } from '../../server/media/pictures/gunPicture.ts';
 import { escapeXml, sheetArguments, writeSheet } from './contactSheet.ts';
 
 const COLUMNS = 4;

@@ -8,9 +8,9 @@ import {
   SAMPLE_RATE,
   SHOT_VARIANTS,
   shotParts,
-} from '../../server/media/gunshot.ts';
-import { integratedLoudness, truePeak } from '../../server/media/loudness.ts';
-import { hasActionCycle } from '../../server/media/reload.ts';
+} from '../../server/media/sounds/gunshot.ts';
+import { integratedLoudness, truePeak } from '../../server/media/sounds/loudness.ts';
+import { hasActionCycle } from '../../server/media/sounds/reload.ts';
 import type { MediaKind } from '../../server/posts.ts';
 import {
   attackContrast,

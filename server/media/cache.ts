@@ -1,10 +1,10 @@
 // How each kind of generated file is built from its gun's record.
-import type { GunRecord } from '../catalog/types.js';
-import type { MediaKind } from '../posts.js';
-import { synthesizeGunshot } from './gunshot.js';
-import { synthesizeActionCycle, synthesizeReload } from './reload.js';
-import { renderGunPicture } from './gunPicture.js';
-import { renderWallpaper } from './wallpaper.js';
+import type { GunRecord } from '../catalog/types.ts';
+import type { MediaKind } from '../posts.ts';
+import { synthesizeGunshot } from './sounds/gunshot.ts';
+import { synthesizeActionCycle, synthesizeReload } from './sounds/reload.ts';
+import { renderGunPicture } from './pictures/gunPicture.ts';
+import { renderWallpaper } from './pictures/wallpaper.ts';
 
 const builders: Record<MediaKind, (gun: GunRecord) => Buffer> = {
   card: (gun) => renderGunPicture(gun, 'card'),

@@ -1,8 +1,8 @@
 // The figures a shot is judged by, measured on its samples as served: where its loudest
 // millisecond falls, how far its attack stands over what follows, how much of its energy the
 // tail carries, and the longest steady tone or sweep in it.
-import { truePeak } from '../media/loudness.js';
-import { fft } from './soundBands.js';
+import { truePeak } from '../media/sounds/loudness.ts';
+import { fft } from './soundBands.ts';
 
 const ms = (rate: number, count = 1) => Math.round((rate / 1000) * count);
 

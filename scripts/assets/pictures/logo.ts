@@ -1,5 +1,5 @@
 // The square app mark on the startup tile: a brass round laid across a sight on navy.
-import { brass, copper, gradientDef } from '../../../server/media/materials.ts';
+import { brass, copper, gradientDef } from '../../../server/media/pictures/materials.ts';
 import { renderSvg, svgDocument, type Picture } from '../raster.ts';
 
 const SIZE = 512;

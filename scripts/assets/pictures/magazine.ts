@@ -1,5 +1,5 @@
 // The picture inside the reload button's icon: a curved rifle magazine with a round at its lips.
-import { brass, copper, gradientDef } from '../../../server/media/materials.ts';
+import { brass, copper, gradientDef } from '../../../server/media/pictures/materials.ts';
 import { renderSvg, svgDocument, type Picture } from '../raster.ts';
 
 /** The icon carries it at exactly this size. */

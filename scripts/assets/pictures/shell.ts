@@ -1,5 +1,5 @@
 // The spent brass case thrown across the gun screen: a bottleneck rifle case seen from the side.
-import { brass, gradientDef } from '../../../server/media/materials.ts';
+import { brass, gradientDef } from '../../../server/media/pictures/materials.ts';
 import { renderSvg, svgDocument, type Picture } from '../raster.ts';
 
 /** Three times the 100 × 50 the screen draws it at. */

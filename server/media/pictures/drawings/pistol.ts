@@ -1,7 +1,7 @@
 // A self-loading pistol: slide, frame, trigger guard and raked grip, in the proportions of its
 // barrel and magazine.
-import type { GunRecord } from '../../catalog/types.js';
-import type { GunMaterials } from '../materials.js';
+import type { GunRecord } from '../../../catalog/types.ts';
+import type { GunMaterials } from '../materials.ts';
 import {
   barrel,
   pistolGrip,
@@ -11,9 +11,9 @@ import {
   serrations,
   spaced,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.ts';
 
 /** Height of the sights above the slide, and of the frame between slide and grip. */
 const SIGHT_HEIGHT = 24;

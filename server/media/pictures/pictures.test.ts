@@ -3,13 +3,13 @@ import { describe, test } from 'node:test';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
-import { guns, parseCatalog } from '../catalog/guns.js';
-import { lengthInMm } from '../catalog/lengths.js';
-import type { GunCategory, GunRecord } from '../catalog/types.js';
-import { buildMedia } from './cache.js';
-import { synthesizeGunshot } from './gunshot.js';
-import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.js';
-import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.js';
+import { guns, parseCatalog } from '../../catalog/guns.ts';
+import { lengthInMm } from '../../catalog/lengths.ts';
+import type { GunCategory, GunRecord } from '../../catalog/types.ts';
+import { buildMedia } from '../cache.ts';
+import { synthesizeGunshot } from '../sounds/gunshot.ts';
+import { boreLine, gunArt, gunPictureSvg, renderGunPicture } from './gunPicture.ts';
+import { renderWallpaper, wallpaperRenderOptions, wallpaperSvg } from './wallpaper.ts';
 
 /** The first catalog gun of a category under another identity, so tests do not hang on one record. */
 function fixture(category: GunCategory, id = 'a1b2c3d4e5f60718293a4b5c'): GunRecord {

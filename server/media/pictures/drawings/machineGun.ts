@@ -1,8 +1,8 @@
 // A machine gun: heavy barrel, bare or in a perforated jacket, on a bipod or tripod, fed from a
 // belt box or a hanging belt, with a stock or spade grips, as the record has it.
-import { lengthInMm } from '../../catalog/lengths.js';
-import type { GunRecord } from '../../catalog/types.js';
-import { polymers, type GunMaterials, gripMaterial } from '../materials.js';
+import { lengthInMm } from '../../../catalog/lengths.ts';
+import type { GunRecord } from '../../../catalog/types.ts';
+import { polymers, type GunMaterials, gripMaterial } from '../materials.ts';
 import {
   barrel,
   bipodLeg,
@@ -19,9 +19,9 @@ import {
   serrations,
   spaced,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { type Corner, inset, type Point, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { type Corner, inset, type Point, rect, rounded, segment } from '../svg.ts';
 
 /** A belt of rounds hanging from the feed, links and all. */
 function hangingBelt(s: Sketch, x: number, y: number): void {

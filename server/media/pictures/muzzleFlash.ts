@@ -1,6 +1,6 @@
 // The flash drawn over the muzzle in the firing picture: glow, fire star, white core, smoke and sparks.
-import type { Random } from './random.js';
-import { el, ellipse, Path, type Point, polyline, type Stop, stops } from './svg.js';
+import type { Random } from '../random.ts';
+import { el, ellipse, Path, type Point, polyline, type Stop, stops } from './svg.ts';
 
 const radial = (id: string, cx: number, cy: number, r: number, colors: readonly Stop[]): string =>
   el('radialGradient', { id, cx, cy, r, gradientUnits: 'userSpaceOnUse' }, stops(colors));

@@ -1,7 +1,7 @@
 // A rifle, to the scale of its record's overall and barrel lengths: a pistol-grip rifle fed from a
 // box, a rifle stocked in one piece and held at the wrist, or a bullpup.
-import { lengthInMm } from '../../catalog/lengths.js';
-import type { GunRecord } from '../../catalog/types.js';
+import { lengthInMm } from '../../../catalog/lengths.ts';
+import type { GunRecord } from '../../../catalog/types.ts';
 import {
   brass,
   type GunMaterials,
@@ -10,7 +10,7 @@ import {
   type Material,
   metals,
   polymers,
-} from '../materials.js';
+} from '../materials.ts';
 import {
   barrel,
   bipodLeg,
@@ -25,9 +25,9 @@ import {
   serrations,
   spaced,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.ts';
 
 /** Drawing units per millimetre along the bore; the heights are drawn a little fuller than life. */
 const U = 1.25;

@@ -1,20 +1,20 @@
 // Side-view gun pictures, muzzle to the right on a transparent background, drawn from the record alone.
 import { Resvg } from '@resvg/resvg-js';
 
-import { lengthInMm } from '../catalog/lengths.js';
-import type { EffectLine, GunCategory, GunRecord } from '../catalog/types.js';
-import { drawMachineGun } from './drawings/machineGun.js';
-import { drawPistol } from './drawings/pistol.js';
-import { drawRevolver } from './drawings/revolver.js';
-import { drawRifle } from './drawings/rifle.js';
-import { drawShotgun } from './drawings/shotgun.js';
-import { drawSniperRifle } from './drawings/sniperRifle.js';
-import { drawSubmachineGun } from './drawings/submachineGun.js';
-import { materialsOf, type GunMaterials } from './materials.js';
-import { muzzleFlashSvg } from './muzzleFlash.js';
-import { randomFrom } from './random.js';
-import { Sketch } from './sketch.js';
-import { el, type Point } from './svg.js';
+import { lengthInMm } from '../../catalog/lengths.ts';
+import type { EffectLine, GunCategory, GunRecord } from '../../catalog/types.ts';
+import { drawMachineGun } from './drawings/machineGun.ts';
+import { drawPistol } from './drawings/pistol.ts';
+import { drawRevolver } from './drawings/revolver.ts';
+import { drawRifle } from './drawings/rifle.ts';
+import { drawShotgun } from './drawings/shotgun.ts';
+import { drawSniperRifle } from './drawings/sniperRifle.ts';
+import { drawSubmachineGun } from './drawings/submachineGun.ts';
+import { materialsOf, type GunMaterials } from './materials.ts';
+import { muzzleFlashSvg } from './muzzleFlash.ts';
+import { randomFrom } from '../random.ts';
+import { Sketch } from './sketch.ts';
+import { el, type Point } from './svg.ts';
 
 /** Draws the gun in its own units, from its record's looks, feed and barrel, and returns the muzzle point. */
 export type Layout = (s: Sketch, materials: GunMaterials, gun: GunRecord) => Point;

@@ -1,7 +1,7 @@
 // A submachine gun: compact receiver, stick magazine or drum, short barrel, stock as the record has
 // it; or the bullpup with its magazine along the top.
-import type { GunRecord } from '../../catalog/types.js';
-import { gripMaterial, polymers, type GunMaterials, magazineMaterial } from '../materials.js';
+import type { GunRecord } from '../../../catalog/types.ts';
+import { gripMaterial, polymers, type GunMaterials, magazineMaterial } from '../materials.ts';
 import {
   barrel,
   boxMagazine,
@@ -15,9 +15,9 @@ import {
   serrations,
   spaced,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { ellipse, type Point, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { ellipse, type Point, rect, rounded, segment } from '../svg.ts';
 
 /** The bullpup with its magazine lying along the top and its grip cut through the body. */
 function drawTopFed(s: Sketch, m: GunMaterials, gun: GunRecord): Point {

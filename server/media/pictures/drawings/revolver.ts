@@ -1,11 +1,11 @@
 // A revolver as its record builds it: the frame (single action, top-break, gas-seal or swing-out)
 // sets the grip, top strap and hinge; the barrel's length, rib and underlug and the cylinder's
 // flutes come from the record too.
-import type { GunRecord } from '../../catalog/types.js';
-import type { GunMaterials } from '../materials.js';
-import { screw, serrations, spaced, triggerGroup } from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.js';
+import type { GunRecord } from '../../../catalog/types.ts';
+import type { GunMaterials } from '../materials.ts';
+import { screw, serrations, spaced, triggerGroup } from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { type Corner, ellipse, type Point, rect, rounded, segment } from '../svg.ts';
 
 type Frame = NonNullable<GunRecord['looks']['revolverFrame']>;
 

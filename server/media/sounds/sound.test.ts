@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { guns } from '../catalog/guns.js';
-import type { GunRecord } from '../catalog/types.js';
-import { buildMedia } from './cache.js';
-import { lowPass } from './dsp.js';
+import { guns } from '../../catalog/guns.ts';
+import type { GunRecord } from '../../catalog/types.ts';
+import { buildMedia } from '../cache.ts';
+import { lowPass } from './dsp.ts';
 import {
   isSuppressed,
   mixParts,
@@ -13,10 +13,10 @@ import {
   SHOT_VARIANTS,
   shotParts,
   type ShotParts,
-} from './gunshot.js';
-import { integratedLoudness, truePeak } from './loudness.js';
-import { hasActionCycle } from './reload.js';
-import { bandLevels, medianFrequency, spectralDistance } from '../test/soundBands.js';
+} from './gunshot.ts';
+import { integratedLoudness, truePeak } from './loudness.ts';
+import { hasActionCycle } from './reload.ts';
+import { bandLevels, medianFrequency, spectralDistance } from '../../test/soundBands.ts';
 import {
   attackContrast,
   longestTone,
@@ -25,8 +25,8 @@ import {
   peakTakenOff,
   rankCorrelation,
   tailShare,
-} from '../test/shotMeasures.js';
-import type { MediaKind } from '../posts.js';
+} from '../../test/shotMeasures.ts';
+import type { MediaKind } from '../../posts.ts';
 
 /** Samples as numbers in [-1, 1), after checking every header field. */
 function readWav(wav: Buffer): number[] {

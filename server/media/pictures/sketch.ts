@@ -1,7 +1,7 @@
 // Collects the parts of one drawing: shared gradients and patterns, layered shapes and their bounds.
-import { gradientDef, type Finish, type Material } from './materials.js';
-import type { Random } from './random.js';
-import { Box, el, Path } from './svg.js';
+import { gradientDef, type Finish, type Material } from './materials.ts';
+import type { Random } from '../random.ts';
+import { Box, el, Path } from './svg.ts';
 
 const OUTLINE = '#07080a';
 

@@ -1,12 +1,12 @@
 // A gun's shot as a real one reaches the shooter, from the gun's record: the bullet's crack, the
 // muzzle blast, its reflection from the ground, the outdoor tail of later reflections and the
 // action's own noise, in several takes that differ as real shots do.
-import type { GunRecord } from '../catalog/types.js';
-import { bandPass, envelope, fadeOut, highPass, lowPass, mixInto } from './dsp.js';
-import { integratedLoudness, truePeak } from './loudness.js';
-import { noise, SAMPLE_RATE, strike } from './mechanics.js';
-import { randomFrom, type Random } from './random.js';
-import { encodeWav } from './wav.js';
+import type { GunRecord } from '../../catalog/types.ts';
+import { bandPass, envelope, fadeOut, highPass, lowPass, mixInto } from './dsp.ts';
+import { integratedLoudness, truePeak } from './loudness.ts';
+import { noise, SAMPLE_RATE, strike } from './mechanics.ts';
+import { randomFrom, type Random } from '../random.ts';
+import { encodeWav } from './wav.ts';
 
 export { SAMPLE_RATE };
 /** Takes of every gun's shot, so held fire never loops one sample. */

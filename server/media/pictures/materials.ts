@@ -1,6 +1,6 @@
 // Palettes and the gradients that make flat outlines read as steel, polymer or wood.
-import type { GunRecord } from '../catalog/types.js';
-import { el, type Stop, stops } from './svg.js';
+import type { GunRecord } from '../../catalog/types.ts';
+import { el, type Stop, stops } from './svg.ts';
 
 export type MaterialKind = 'metal' | 'polymer' | 'wood';
 

@@ -3,9 +3,9 @@ import { createRequire } from 'node:module';
 
 import { Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 
-import type { GunCategory, GunRecord } from '../catalog/types.js';
-import { gunArt } from './gunPicture.js';
-import { el, escapeXml, polyline, stops } from './svg.js';
+import type { GunCategory, GunRecord } from '../../catalog/types.ts';
+import { gunArt } from './gunPicture.ts';
+import { el, escapeXml, polyline, stops } from './svg.ts';
 
 const WIDTH = 1080;
 const HEIGHT = 1920;

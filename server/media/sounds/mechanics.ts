@@ -1,7 +1,7 @@
 // The sounds of a gun's moving parts, built from noise so that none rings at a steady pitch:
 // metal striking metal, parts sliding, parts seating, cases falling.
-import { bandPass, envelope, lowPass, mixInto, shape } from './dsp.js';
-import type { Random } from './random.js';
+import { bandPass, envelope, lowPass, mixInto, shape } from './dsp.ts';
+import type { Random } from '../random.ts';
 
 export const SAMPLE_RATE = 44100;
 

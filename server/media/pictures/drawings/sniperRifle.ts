@@ -1,7 +1,7 @@
 // A sniper rifle: long barrel, its optic, a stock of wood, polymer or metal, bipod and magazine as
 // the record has them; the .50's receiver a long metal box round the barrel.
-import type { GunRecord } from '../../catalog/types.js';
-import { gripMaterial, type GunMaterials, type Material, metals, polymers } from '../materials.js';
+import type { GunRecord } from '../../../catalog/types.ts';
+import { gripMaterial, type GunMaterials, type Material, metals, polymers } from '../materials.ts';
 import {
   barrel,
   bipodLeg,
@@ -15,9 +15,9 @@ import {
   scope,
   screw,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { ellipse, type Point, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { ellipse, type Point, rect, rounded, segment } from '../svg.ts';
 
 /** A gun firing the .50 and the like, with the heavy barrel and brake to match. */
 const isHeavy = (gun: GunRecord): boolean => gun.cartridge.energy > 10_000;

@@ -1,8 +1,8 @@
 // Drawing parts shared by several kinds of gun, in the drawing's own units (bore axis along +x).
-import type { GunLooks } from '../catalog/types.js';
-import { brass, copper, type Material, polymers } from './materials.js';
-import type { Sketch, Texture } from './sketch.js';
-import { type Corner, ellipse, inset, Path, polyline, rect, rounded, segment } from './svg.js';
+import type { GunLooks } from '../../catalog/types.ts';
+import { brass, copper, type Material, polymers } from './materials.ts';
+import type { Sketch, Texture } from './sketch.ts';
+import { type Corner, ellipse, inset, Path, polyline, rect, rounded, segment } from './svg.ts';
 
 /** A cylinder along the bore, optionally tapering towards the muzzle. */
 export function barrel(

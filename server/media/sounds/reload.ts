@@ -1,11 +1,11 @@
 // The gun's reload and the working of a manual action, each from the gun's own parts: its feed,
 // its action, its frame, and how heavy those parts are.
-import type { GunAction, GunFeed, GunRecord } from '../catalog/types.js';
-import { fadeOut, highPass } from './dsp.js';
-import { levelGain } from './loudness.js';
-import { type Event, SAMPLE_RATE, slide, strike, thud, timeline, tinkle } from './mechanics.js';
-import { randomFrom, type Random } from './random.js';
-import { encodeWav } from './wav.js';
+import type { GunAction, GunFeed, GunRecord } from '../../catalog/types.ts';
+import { fadeOut, highPass } from './dsp.ts';
+import { levelGain } from './loudness.ts';
+import { type Event, SAMPLE_RATE, slide, strike, thud, timeline, tinkle } from './mechanics.ts';
+import { randomFrom, type Random } from '../random.ts';
+import { encodeWav } from './wav.ts';
 
 /** Mechanical sounds play within the shots' loudness, their peaks well under a shot's. */
 const MECHANICS_LOUDNESS = -34;

@@ -1,6 +1,6 @@
 // A shotgun: long barrel over a magazine tube, a pump fore-end or a fixed one, stock as the record has it.
-import type { GunRecord } from '../../catalog/types.js';
-import { brass, type GunMaterials } from '../materials.js';
+import type { GunRecord } from '../../../catalog/types.ts';
+import { brass, type GunMaterials } from '../materials.ts';
 import {
   barrel,
   buttPad,
@@ -12,9 +12,9 @@ import {
   serrations,
   spaced,
   triggerGroup,
-} from '../parts.js';
-import type { Sketch } from '../sketch.js';
-import { ellipse, type Point, polyline, rect, rounded, segment } from '../svg.js';
+} from '../parts.ts';
+import type { Sketch } from '../sketch.ts';
+import { ellipse, type Point, polyline, rect, rounded, segment } from '../svg.ts';
 
 /** Drawing units per millimetre of barrel; a shell of the tube takes about 70 mm. */
 const PER_MM = 0.95;
