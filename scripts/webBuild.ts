@@ -1,7 +1,16 @@
 // Exports the web app into dist/, unless dist/ already holds an export of the current sources.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -74,15 +83,18 @@ export function ensureWebBuild({ force = false } = {}): void {
     return;
   }
   console.info(`Exporting the web app into ${relative(root, dist)}/ ...`);
+  // Its own cache, so that exports running side by side (two checkouts' tests) never share one.
+  const cache = mkdtempSync(join(tmpdir(), 'gun-range-metro-'));
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', METRO_CACHE_DIR: cache },
     },
   );
+  rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('The web export failed; see the messages above.');
   // Before the service worker, which keeps the page as it is then.
   preloadFonts();
