@@ -9,7 +9,7 @@ import {
   type ServedPost,
 } from '../../contract/catalog';
 import { parseCategoryList } from './getCategories';
-import { parsePost } from './post';
+import { parsePost, parsePostList } from './post';
 
 const media = (name: string) => ({
   _id: `m-${name}`,
@@ -121,5 +121,14 @@ describe('the catalog contract', () => {
         .filter((entry) => Value.Check(CategorySchema, entry))
         .map((entry) => cleaned(CategorySchema, entry)),
     );
+  });
+
+  it('a page keeps the records it can show, whatever the ids of those it leaves out', () => {
+    const unshowable = [{ toString: 0 }, { valueOf: 'x' }, null, [], {}, ''].map((_id) => ({
+      ...bare,
+      _id,
+    }));
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    expect(parsePostList([...unshowable, served])).toStrictEqual([parsePost(served)]);
   });
 });

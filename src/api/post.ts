@@ -125,7 +125,10 @@ const loggedLeftOut = new Set<string>();
 
 /** Each record left out is logged once, however often its page comes back. */
 function logLeftOut(value: unknown, reason: string): void {
-  const key = `${String(asRecord(value)._id)}: ${reason}`;
+  const id = asRecord(value)._id;
+  // Only a text or a number is written as it is: any other id may not even turn into a text.
+  const named = typeof id === 'string' || typeof id === 'number' ? String(id) : typeof id;
+  const key = `${named}: ${reason}`;
   if (loggedLeftOut.has(key)) return;
   loggedLeftOut.add(key);
   console.info('A catalog record that cannot be shown is left out:', key);
