@@ -37,27 +37,74 @@ function proportions(gun: GunRecord) {
   };
 }
 
-export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+/** Where the pistol's parts meet, in its own units: the slide's muzzle end is at 1000. */
+interface PistolLayout {
+  readonly perMm: number;
+  readonly front: number;
+  readonly slideTop: number;
+  readonly slideBottom: number;
+  readonly metalFrame: boolean;
+  readonly frameBottom: number;
+  readonly frame: GunMaterials['action'];
+  readonly gripFront: number;
+  readonly gripLength: number;
+  readonly gripWidth: number;
+  readonly rake: number;
+  readonly guardEnd: number;
+  readonly guardDepth: number;
+  readonly angularGuard: boolean;
+  /** The foot of the grip, where the magazine's floor plate sits. */
+  readonly baseY: number;
+}
+
+function layoutOf(gun: GunRecord, m: GunMaterials): PistolLayout {
   const { looks } = gun;
-  const front = 1000;
   const { perMm, gripLength, slideHeight, gripWidth } = proportions(gun);
-  const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
   const metalFrame = looks.pistolFrame === 'metal';
   // A polymer frame's dust cover is deep enough to stiffen the moulding, a railed one to carry its rail.
   const deepFrame = !metalFrame || looks.rail;
-  const frameBottom = slideBottom + (deepFrame ? 76 : 53);
-  const frame = metalFrame ? m.action : m.furniture;
   const gripFront = 315;
-  const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
   // A guard made for gloved hands reaches further forward.
   const angularGuard = looks.triggerGuard === 'angular';
-  const guardEnd = gripFront + 220 * (angularGuard ? 1.22 : 1);
+  return {
+    perMm,
+    front: 1000,
+    slideTop: -slideHeight * 0.6,
+    slideBottom,
+    metalFrame,
+    frameBottom: slideBottom + (deepFrame ? 76 : 53),
+    frame: metalFrame ? m.action : m.furniture,
+    gripFront,
+    gripLength,
+    gripWidth,
+    rake: ((looks.gripRake ?? 20) * Math.PI) / 180,
+    guardEnd: gripFront + 220 * (angularGuard ? 1.22 : 1),
+    guardDepth: 125 * (angularGuard ? 1.08 : 1),
+    angularGuard,
+    baseY: slideBottom + GRIP_TOP + gripLength,
+  };
+}
 
+export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  const l = layoutOf(gun, m);
+  drawGrip(s, m, gun, l);
+  drawFloorPlate(s, m, gun, l);
+  drawGuard(s, m, gun, l);
+  const frameFront = drawFrame(s, gun, l);
+  if (gun.looks.slide === 'toggle') drawToggleLock(s, m, { ...l, frameFront });
+  else drawSlide(s, m, gun, l);
+  drawControls(s, m, gun, l);
+  return { x: l.front, y: l.slideTop + (l.slideBottom - l.slideTop) * 0.4 };
+}
+
+/** The grip with its panels, the heel's catch and lanyard loop. */
+function drawGrip(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { perMm, slideBottom, metalFrame, frame, gripFront, gripLength, gripWidth, rake } = l;
   const lean = Math.tan(rake) * gripLength;
-  const baseY = slideBottom + GRIP_TOP + gripLength;
   if (looks.magazineCatch === 'heel')
-    drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, baseY]);
+    drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, l.baseY]);
   if (looks.lanyardLoop) {
     // The military lanyard loop at the heel, half hidden behind the grip.
     const heelX = gripFront - lean - gripWidth;
@@ -78,8 +125,8 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     back: looks.gripBack,
     texture: metalFrame ? 'checker' : 'stipple',
   });
+  const slope = Math.tan(rake);
   if (wraparound) {
-    const slope = Math.tan(rake);
     screw(
       s,
       gripFront - gripWidth * 0.55 - slope * gripLength * 0.5,
@@ -88,7 +135,6 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
       m.action,
     );
   } else if (metalFrame) {
-    const slope = Math.tan(rake);
     const panelTop = slideBottom + 80;
     const panelBottom = slideBottom + gripLength - 20;
     const panel = rounded(
@@ -106,6 +152,12 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     screw(s, cx, panelTop + 40, 9, m.action);
     screw(s, cx - slope * (gripLength - 160), panelBottom - 40, 9, m.action);
   }
+}
+
+/** The magazine's floor plate under the grip, with the finger rest where it has one. */
+function drawFloorPlate(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { gripFront, gripWidth, baseY } = l;
+  const lean = Math.tan(l.rake) * l.gripLength;
   s.part(
     rounded(
       [
@@ -118,7 +170,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     ),
     m.action,
   );
-  if (looks.fingerRest) {
+  if (gun.looks.fingerRest) {
     const x = gripFront - lean;
     s.part(
       rounded(
@@ -132,22 +184,25 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
         ],
         6,
       ),
-      frame,
+      l.frame,
     );
   }
+}
 
-  const guardDepth = 125 * (angularGuard ? 1.08 : 1);
-  const hooked = looks.triggerGuard === 'hooked';
+/** The trigger guard and what sits about the web of the hand: grip safety, star, hammer. */
+function drawGuard(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { frameBottom, guardEnd, guardDepth, frame, gripFront, gripWidth, slideBottom, rake } = l;
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
     x1: guardEnd,
     top: frameBottom,
     depth: guardDepth,
     // A moulded guard is thicker than a forged one.
-    thickness: metalFrame ? 21 : 27,
-    front: angularGuard ? 'angular' : looks.triggerGuard === 'round' ? 'round' : 'square',
+    thickness: l.metalFrame ? 21 : 27,
+    front: l.angularGuard ? 'angular' : looks.triggerGuard === 'round' ? 'round' : 'square',
   });
-  if (hooked) {
+  if (looks.triggerGuard === 'hooked') {
     // The lip curling forward from the foot of the bow, for a two-handed hold.
     const at = (x: number, t: number, r = 6): Corner => [
       guardEnd + x,
@@ -172,20 +227,18 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   if (looks.gripSafety) drawGripSafety(s, frame, slideBottom, gripFront - gripWidth, rake);
   if (looks.gripStar)
     drawStar(s, gripFront - gripWidth / 2 - Math.tan(rake) * 110, slideBottom + 130);
-
   if (looks.hammerShape)
-    drawHammer(s, m.action, looks.hammerShape, {
-      perMm,
-      slideTop,
-      slideBottom,
-      overTang: looks.gripSafety === true,
-    });
+    drawHammer(s, m.action, looks.hammerShape, { ...l, overTang: looks.gripSafety === true });
+}
 
-  const toggle = gun.looks.slide === 'toggle';
+/** The frame under the slide, with its rail; returns where the frame ends at the front. */
+function drawFrame(s: Sketch, gun: GunRecord, l: PistolLayout): number {
+  const { looks } = gun;
+  const { front, slideBottom, metalFrame, frameBottom, frame, gripFront, gripWidth, guardEnd } = l;
   // A toggle-locked pistol's frame stops short, its thin barrel running on alone. A steel or alloy
   // frame ends under the slide with a sloped front, the slide's nose running on past it; a
   // polymer one runs nearly to the muzzle, its front sloping back under a sloped nose.
-  const frameFront = toggle ? 640 : metalFrame ? front - 78 : front - 22;
+  const frameFront = looks.slide === 'toggle' ? 640 : metalFrame ? front - 78 : front - 22;
   const frameFrontLean = metalFrame ? -18 : looks.slideProfile === 'tapered' ? -30 : 4;
   const frameOutline: Corner[] = [
     [30, slideBottom - 6, 0],
@@ -193,13 +246,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     [frameFront + frameFrontLean, frameBottom - 14, 8],
     [guardEnd + 10, frameBottom, 10],
     [gripFront - 30, frameBottom, 0],
-    [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
+    [gripFront - gripWidth - Math.tan(l.rake) * 60 - 10, slideBottom + 80, 16],
     [-42, slideBottom + 30, 18],
     [-36, slideBottom + 4, 10],
   ];
   s.part(rounded(frameOutline), frame);
   s.highlight(segment(guardEnd + 20, slideBottom + 2, frameFront - 4, slideBottom + 2), 1.3, 0.3);
-  if (gun.looks.rail) {
+  if (looks.rail) {
     // The accessory rail under the dust cover.
     const [railFrom, railTo] = [guardEnd + 30, frameFront + Math.min(frameFrontLean, 0) - 10];
     s.part(rect(railFrom, frameBottom - 8, railTo - railFrom, 34, 4), frame);
@@ -207,10 +260,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     const firstSlot = (railFrom + railTo - 46 * (slots - 1) - 22) / 2;
     for (const x of spaced(firstSlot, slots, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
+  return frameFront;
+}
 
-  if (toggle) drawToggleLock(s, m, { front, frameFront, slideTop, slideBottom });
-  else drawSlide(s, m, gun, { front, slideTop, slideBottom });
-
+/** The levers and buttons on the frame: slide stop, pins, safety, magazine release. */
+function drawControls(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { perMm, slideBottom, gripFront, guardEnd, frameBottom } = l;
   if (looks.slideStop !== false) {
     // The slide stop, or on a toggle lock the takedown lever, lying above the trigger.
     const leverY = slideBottom + 4;
@@ -232,26 +288,16 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
   screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
   if (looks.safetyLever)
-    drawSafety(s, m.action, looks.safetyLever, {
-      front,
-      slideTop,
-      slideBottom,
-      gripFront,
-      gripBack: gripFront - gripWidth,
-      frameBottom,
-      guardEnd,
-    });
+    drawSafety(s, m.action, looks.safetyLever, { ...l, gripBack: gripFront - l.gripWidth });
   if (looks.magazineCatch === 'button') {
-    const y = frameBottom + guardDepth * 0.45;
-    drawReleaseButton(s, frame, {
+    const y = frameBottom + l.guardDepth * 0.45;
+    drawReleaseButton(s, l.frame, {
       perMm,
-      x: gripFront - Math.tan(rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
+      x: gripFront - Math.tan(l.rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
       y,
-      moulded: !metalFrame,
+      moulded: !l.metalFrame,
     });
   }
-
-  return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
 }
 
 /** The release a pistol's magazine is let go by: ribbed on a moulded frame, checkered on a machined one. */
