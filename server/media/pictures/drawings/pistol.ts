@@ -89,7 +89,7 @@ function layoutOf(gun: GunRecord, m: GunMaterials): PistolLayout {
 export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const l = layoutOf(gun, m);
   drawGrip(s, m, gun, l);
-  drawFloorPlate(s, m, gun, l);
+  s.on('magazine', () => drawMagazine(s, m, gun, l));
   drawGuard(s, m, gun, l);
   const frameFront = drawFrame(s, gun, l);
   if (gun.looks.slide === 'toggle') drawToggleLock(s, m, { ...l, frameFront });
@@ -154,10 +154,22 @@ function drawGrip(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): 
   }
 }
 
-/** The magazine's floor plate under the grip, with the finger rest where it has one. */
-function drawFloorPlate(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+/** The magazine in the grip: its floor plate under it, with the finger rest where it has one. */
+function drawMagazine(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
   const { gripFront, gripWidth, baseY } = l;
   const lean = Math.tan(l.rake) * l.gripLength;
+  // The body, hidden in the grip until a reload draws it out.
+  const gripTop = l.slideBottom + GRIP_TOP;
+  const edge = (share: number, y: number): Corner => [
+    gripFront - gripWidth * share - Math.tan(l.rake) * (y - gripTop),
+    y,
+    8,
+  ];
+  const [top, bottom] = [gripTop + 16, baseY - 8];
+  s.part(
+    rounded([edge(0.22, top), edge(0.22, bottom), edge(0.8, bottom), edge(0.8, top)]),
+    m.action,
+  );
   s.part(
     rounded(
       [
@@ -558,24 +570,26 @@ function drawSafety(
     screw(s, px, py, 9, metal);
     return;
   }
-  // A drum through the back of the slide, its lever swinging up and back.
-  const hub = { x: 80, y: slideTop + (slideBottom - slideTop) * 0.62 };
-  const r = (slideBottom - slideTop) * 0.17;
-  s.part(
-    rounded(
-      [
-        [hub.x + r, hub.y - r * 0.4],
-        [hub.x - 40, slideTop + 4],
-        [hub.x - 70, slideTop + 10],
-        [hub.x - r, hub.y + r * 0.6],
-      ],
-      8,
-    ),
-    metal,
-  );
-  serrations(s, spaced(hub.x - 62, 3, 8), slideTop + 8, slideTop + 22, 1.3);
-  s.part(ellipse(hub.x, hub.y, r), metal, { finish: 'round' });
-  s.groove(segment(hub.x - r * 0.6, hub.y, hub.x + r * 0.6, hub.y), 1.6, 0.6);
+  s.moving('slide', () => {
+    // A drum through the back of the slide, its lever swinging up and back.
+    const hub = { x: 80, y: slideTop + (slideBottom - slideTop) * 0.62 };
+    const r = (slideBottom - slideTop) * 0.17;
+    s.part(
+      rounded(
+        [
+          [hub.x + r, hub.y - r * 0.4],
+          [hub.x - 40, slideTop + 4],
+          [hub.x - 70, slideTop + 10],
+          [hub.x - r, hub.y + r * 0.6],
+        ],
+        8,
+      ),
+      metal,
+    );
+    serrations(s, spaced(hub.x - 62, 3, 8), slideTop + 8, slideTop + 22, 1.3);
+    s.part(ellipse(hub.x, hub.y, r), metal, { finish: 'round' });
+    s.groove(segment(hub.x - r * 0.6, hub.y, hub.x + r * 0.6, hub.y), 1.6, 0.6);
+  });
 }
 
 function drawStar(s: Sketch, cx: number, cy: number): void {
@@ -623,54 +637,59 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     });
     s.highlight(segment(openFrom, barrelTop + 5, openTo + 20, barrelTop + 5), 2.4, 0.55);
   }
-  s.part(slide, m.action);
-  if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
-  // The top's shine stops where a sloped nose falls away.
-  const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
-  const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
-  s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
-  s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
-  s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
-  s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
+  s.moving('slide', () => {
+    s.part(slide, m.action);
+    if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
+    // The top's shine stops where a sloped nose falls away.
+    const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
+    const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
+    s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
+    s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
+    s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
+    s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
 
-  // A safety on the slide sits at its back, the grip cuts in front of it.
-  const cutsFrom = looks.safetyLever === 'slide' ? 130 : 40;
-  const cutsTop = slideTop + 16;
-  const cutsBottom = slideBottom - 16;
-  if (looks.slideSerrations === 'alternating') {
-    spaced(cutsFrom, 11, 15).forEach((x, i) =>
-      serrations(s, [x], cutsTop, cutsBottom, i % 2 ? 2.4 : 6.5),
-    );
-  } else {
-    const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
-    serrations(s, spaced(cutsFrom, 9, 15), cutsTop, cutsBottom, 4, slant);
-  }
+    // A safety on the slide sits at its back, the grip cuts in front of it.
+    const cutsFrom = looks.safetyLever === 'slide' ? 130 : 40;
+    const cutsTop = slideTop + 16;
+    const cutsBottom = slideBottom - 16;
+    if (looks.slideSerrations === 'alternating') {
+      spaced(cutsFrom, 11, 15).forEach((x, i) =>
+        serrations(s, [x], cutsTop, cutsBottom, i % 2 ? 2.4 : 6.5),
+      );
+    } else {
+      const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
+      serrations(s, spaced(cutsFrom, 9, 15), cutsTop, cutsBottom, 4, slant);
+    }
 
-  // The ejection port is on the right. A locked breech's port reaches over the top, so from this
-  // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
-  // slide's cut is its port.
-  if (looks.slide !== 'open-top' && !looks.blowback) {
-    const portStart = 420;
-    const portEnd = portStart + 200;
-    s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
-    s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
-    s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
-  }
+    // The ejection port is on the right. A locked breech's port reaches over the top, so from this
+    // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
+    // slide's cut is its port.
+    // An open-topped slide throws the case from the back of its cut.
+    if (looks.slide === 'open-top') s.mark('port', openFrom + 60, slideTop + openDepth);
+    else s.mark('port', 520, slideTop);
+    if (looks.slide !== 'open-top' && !looks.blowback) {
+      const portStart = 420;
+      const portEnd = portStart + 200;
+      s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
+      s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
+      s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
+    }
 
-  s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
-  s.hole(rect(52, slideTop - 25, 18, 10, 2));
-  // The front sight stands back from a nose that slopes away under it.
-  // On an open-topped slide it stands on the bridge over the muzzle.
-  const sightX = looks.slide === 'open-top' ? openTo + 50 : topEnd - 32;
-  s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
-  for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
+    s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
+    s.hole(rect(52, slideTop - 25, 18, 10, 2));
+    // The front sight stands back from a nose that slopes away under it.
+    // On an open-topped slide it stands on the bridge over the muzzle.
+    const sightX = looks.slide === 'open-top' ? openTo + 50 : topEnd - 32;
+    s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
+    for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 
-  if (looks.slideProfile === 'slim') {
-    // The barrel bushing closing the front of a single-stack slide.
-    s.part(rect(front - 26, slideTop + 18, 30, slideBottom - slideTop - 36, 8), m.action, {
-      finish: 'round',
-    });
-  }
+    if (looks.slideProfile === 'slim') {
+      // The barrel bushing closing the front of a single-stack slide.
+      s.part(rect(front - 26, slideTop + 18, 30, slideBottom - slideTop - 36, 8), m.action, {
+        finish: 'round',
+      });
+    }
+  });
 }
 
 /** The Desert Eagle's fixed barrel: a block as deep as the slide in front of it, railed along its top. */
@@ -716,26 +735,29 @@ function drawToggleLock(
     m.action,
   );
   s.highlight(segment(10, receiverTop + 3, frameFront - 36, receiverTop + 3), 2, 0.5);
-  // The two links of the toggle, jointed in the middle, breech block at the front.
-  s.part(
-    rounded(
-      [
-        [10, receiverTop + 4, 8],
-        [90, slideTop - 6, 20],
-        [330, slideTop - 6, 20],
-        [380, receiverTop + 4, 8],
-      ],
-      0,
-    ),
-    m.action,
-    { finish: 'round' },
-  );
-  screw(s, 200, slideTop + 10, 9, m.action);
-  s.groove(segment(200, slideTop - 4, 200, receiverTop), 1.6);
-  // The knurled knob the shooter pulls up and back.
-  s.part(ellipse(20, slideTop + 6, 48, 44), m.action, { finish: 'round' });
-  serrations(s, spaced(-14, 7, 10), slideTop - 26, slideTop + 38, 2.4);
-  s.part(rect(110, slideTop - 26, 50, 22, 4), m.action);
-  s.hole(rect(128, slideTop - 27, 14, 9, 2));
+  s.moving('slide', () => {
+    // The two links of the toggle, jointed in the middle, breech block at the front.
+    s.mark('port', 380, receiverTop);
+    s.part(
+      rounded(
+        [
+          [10, receiverTop + 4, 8],
+          [90, slideTop - 6, 20],
+          [330, slideTop - 6, 20],
+          [380, receiverTop + 4, 8],
+        ],
+        0,
+      ),
+      m.action,
+      { finish: 'round' },
+    );
+    screw(s, 200, slideTop + 10, 9, m.action);
+    s.groove(segment(200, slideTop - 4, 200, receiverTop), 1.6);
+    // The knurled knob the shooter pulls up and back.
+    s.part(ellipse(20, slideTop + 6, 48, 44), m.action, { finish: 'round' });
+    serrations(s, spaced(-14, 7, 10), slideTop - 26, slideTop + 38, 2.4);
+    s.part(rect(110, slideTop - 26, 50, 22, 4), m.action);
+    s.hole(rect(128, slideTop - 27, 14, 9, 2));
+  });
   postSight(s, m.action, front - 30, bore - r, 30, 12);
 }
