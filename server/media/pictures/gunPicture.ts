@@ -15,7 +15,8 @@ import { materialsOf, type GunMaterials } from './materials.ts';
 import { muzzleFlashSvg } from './muzzleFlash.ts';
 import { randomFrom } from '../random.ts';
 import { type LayerName, layerNames, type Mark, Sketch } from './sketch.ts';
-import { el, type Point } from './svg.ts';
+import { strokeMm } from './strokes.ts';
+import { Box, el, type Point } from './svg.ts';
 
 /** Draws the gun in its own units, from its record's looks, feed and barrel, and returns the muzzle point. */
 export type Layout = (s: Sketch, materials: GunMaterials, gun: GunRecord) => Point;
@@ -107,8 +108,6 @@ interface Placement {
   dy: number;
 }
 
-type Box = Sketch['box'];
-
 /**
  * Millimetres of gun the card's room is wide for, in the kinds of gun drawn to one scale, so a
  * pocket pistol is small in its card beside a service pistol. Each is long enough for the tallest
@@ -158,6 +157,20 @@ function aimed(box: Box, muzzle: Point, { area }: Frame, line: number): Placemen
   return { scale, dx: right - (box.minX + box.width) * scale, dy: bore - muzzle.y * scale };
 }
 
+/** The gun's bounds with its moving part also at the end of its stroke, so the aimed picture holds both. */
+function withStroke(sketch: Sketch, gun: GunRecord): Box {
+  const { box, movingPart } = sketch;
+  const moving = sketch.layerBoxes.moving;
+  const length = lengthInMm(gun.facts);
+  if (!movingPart || length === undefined || moving.width < 0) return box;
+  const perMm = box.width / length;
+  const stroke = strokeMm(gun, movingPart);
+  const reach = new Box();
+  reach.include(box);
+  reach.add(moving.minX + stroke.x * perMm, moving.minY + stroke.y * perMm);
+  return reach;
+}
+
 export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const rng = randomFrom(gun.id);
   const sketch = new Sketch(rng);
@@ -167,7 +180,7 @@ export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const { scale, dx, dy } =
     framing === 'card'
       ? centred(box, frame, cardScale(gun, box, frame))
-      : aimed(box, local, frame, boreLine(gun));
+      : aimed(withStroke(sketch, gun), local, frame, boreLine(gun));
   const placed = (body: string) =>
     el(
       'g',

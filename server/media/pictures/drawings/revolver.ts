@@ -112,13 +112,14 @@ function drawHammer(s: Sketch, m: GunMaterials, frame: Frame, { strapTop }: Layo
   const reach = frame === 'single-action' ? 24 : 0;
   const hammer = rounded(
     [
-      [200, strapTop + 16],
+      // Its foot ends along the top of the frame it stands in.
+      [200, strapTop + 5],
       [180, strapTop - 18, 10],
       [142 - reach, strapTop - 42, 14],
       [100 - reach * 1.5, strapTop - 52 + reach * 0.3, 8],
       [96 - reach * 1.5, strapTop - 36 + reach * 0.4, 8],
       [128 - reach, strapTop - 20, 14],
-      [136, 20, 10],
+      [138, strapTop + 10, 6],
     ],
     0,
   );

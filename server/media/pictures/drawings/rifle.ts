@@ -214,7 +214,10 @@ function drawPistolGripRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   s.hole(rect(recX0 + 150, top + 16, 96, 20, 4));
   s.mark('port', recX0 + 198, top + 16);
   // The bolt carrier, seen in the port.
-  s.moving('bolt-carrier', () => serrations(s, spaced(recX0 + 166, 5, 16), top + 20, top + 32, 2));
+  s.moving('bolt-carrier', () => {
+    s.part(rect(recX0 + 154, top + 19, 88, 14, 3), m.action, { finish: 'round' });
+    serrations(s, spaced(recX0 + 166, 5, 16), top + 20, top + 32, 2);
+  });
   if (ar) {
     // Forward assist and the charging handle's latch at the back of the upper.
     s.part(ellipse(recX1 - 60, top + 20, 10), m.action, { finish: 'round' });
