@@ -11,6 +11,8 @@ import { buildServer } from '../../app.ts';
 import { guns } from '../../catalog/guns.ts';
 import { lengthInMm } from '../../catalog/lengths.ts';
 import type { GunFeed } from '../../catalog/types.ts';
+import type { MediaKind } from '../../posts.ts';
+import { buildMedia } from '../cache.ts';
 
 const adConfigPath = fileURLToPath(new URL('../../data/ad-config.json', import.meta.url));
 const app = buildServer({ adConfigPath, allowedHosts: ['guns.test'] });
@@ -23,7 +25,9 @@ interface Image {
   readonly height: number;
 }
 
-async function served(url: string): Promise<{ image: Image; headers: Record<string, unknown> }> {
+async function served(
+  url: string,
+): Promise<{ image: Image; headers: Record<string, unknown>; bytes: Buffer }> {
   const response = await get(url);
   assert.equal(response.statusCode, 200, url);
   const { data, info } = await sharp(response.rawPayload)
@@ -31,7 +35,11 @@ async function served(url: string): Promise<{ image: Image; headers: Record<stri
     .raw()
     .toBuffer({ resolveWithObject: true });
   const { 'content-length': _length, date: _date, ...headers } = response.headers;
-  return { image: { data, width: info.width, height: info.height }, headers };
+  return {
+    image: { data, width: info.width, height: info.height },
+    headers,
+    bytes: response.rawPayload,
+  };
 }
 
 /** Every pixel a layer covers at all. */
@@ -61,17 +69,12 @@ function stackedDifference(layers: readonly Image[], plain: Image): number {
   return worst;
 }
 
-const feedKinds: Record<GunFeed, FeedKind> = {
-  'straight-box': 'box',
-  'curved-box': 'box',
-  'top-mounted': 'box',
-  drum: 'drum',
-  belt: 'belt',
-  cylinder: 'cylinder',
-  'en-bloc-clip': 'clip',
-  tube: 'tube',
-  internal: 'internal',
-};
+/** A record's feed as the gun screen knows it: any box is a box, an en-bloc clip a clip. */
+function feedKindOf(feed: GunFeed): FeedKind {
+  if (feed === 'en-bloc-clip') return 'clip';
+  if (feed === 'straight-box' || feed === 'curved-box' || feed === 'top-mounted') return 'box';
+  return feed;
+}
 /** A tube or a fixed box is loaded in place: nothing comes out. */
 const loadedInPlace: readonly FeedKind[] = ['tube', 'internal'];
 /** The parts that carry the port the case leaves by. */
@@ -107,18 +110,25 @@ describe('gun-screen layers', async () => {
       const handling = bySlug.get(gun.slug)?.gun_handling;
       const layers = handling?.layers;
       assert.ok(handling && layers, gun.slug);
-      assert.equal(layers.feed, feedKinds[gun.feed]);
+      assert.equal(layers.feed, feedKindOf(gun.feed));
       assert.equal(layers.magazine_url === undefined, loadedInPlace.includes(layers.feed));
 
       const plain = await served(bySlug.get(gun.slug)!.public_album[0]!.media_url);
-      const files = await Promise.all(
-        [layers.magazine_url, layers.frame_url, layers.moving_url]
-          .filter((url) => url !== undefined)
-          .map(served),
+      const listed: [MediaKind, string | undefined][] = [
+        ['picture-magazine', layers.magazine_url],
+        ['picture-frame', layers.frame_url],
+        ['picture-moving', layers.moving_url],
+      ];
+      const present = listed.filter(
+        (entry): entry is [MediaKind, string] => entry[1] !== undefined,
       );
-      for (const { image, headers } of files) {
+      const files = await Promise.all(present.map(([, url]) => served(url)));
+      for (const [index, { image, headers, bytes }] of files.entries()) {
         assert.deepEqual([image.width, image.height], [plain.image.width, plain.image.height]);
         assert.deepEqual(headers, { ...plain.headers, etag: headers.etag });
+        // Built in a worker for the request, and again here: the same bytes.
+        const [kind] = present[index]!;
+        assert.ok(bytes.equals(buildMedia(kind, gun)), `${kind} is not the same on a rebuild`);
       }
       const worst = stackedDifference(
         files.map((file) => file.image),

@@ -53,7 +53,7 @@ const carrierStroke: Record<GunCategory, number> = {
 /** A pistol's slide runs back its ejection port's length, a fifth of the slide, and a little more. */
 const SLIDE_STROKE = 0.2 * 1.15;
 /** The Luger's toggle: its breech block runs back while the knob rises over the frame. */
-const TOGGLE_STROKE: Point = { x: -30, y: -18 };
+const TOGGLE_STROKE: Point = { x: -24, y: -10 };
 /** An AR's bolt carrier runs about 90 mm; a Kalashnikov's long-stroke carrier, handle and all, 120. */
 const AR_STROKE = 90;
 const AK_STROKE = 120;

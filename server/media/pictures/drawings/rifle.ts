@@ -555,12 +555,15 @@ function drawFixedMagazine(
       m.action,
     );
   }
-  if (gun.feed === 'en-bloc-clip') s.on('magazine', () => drawClip(s, m, recX0));
+  if (gun.feed === 'en-bloc-clip') {
+    s.part(rect(recX0 + 178, 34, 96, 14, 4), m.action);
+    s.on('magazine', () => drawClip(s, m, recX0));
+  }
 }
 
-/** The en-bloc clip: its follower's floor under the receiver, its rounds' tips showing over the top. */
+/** The en-bloc clip in the open receiver: its rim, and the tips of its rounds over the top. */
 function drawClip(s: Sketch, m: GunMaterials, recX0: number): void {
-  s.part(rect(recX0 + 178, 34, 96, 14, 4), m.action);
+  s.part(rect(recX0 + 90, -34, 78, 8, 2), m.action);
   for (const x of spaced(recX0 + 96, 4, 18))
     s.part(rect(x, -38, 14, 12, 5), brass, { finish: 'round' });
 }
