@@ -193,7 +193,8 @@ export function gunArt(gun: GunRecord, framing: Framing): GunArt {
     width: drawn.width * scale,
     height: drawn.height * scale,
   });
-  const { defs, body } = sketch.toSvg();
+  // The card keeps the order the gun was drawn in; the gun screen's pictures are its layers stacked.
+  const { defs, body } = sketch.toSvg(framing === 'card' ? 'drawn' : 'stacked');
   return {
     defs,
     body: placed(body),

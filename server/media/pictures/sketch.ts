@@ -207,17 +207,22 @@ export class Sketch {
     this.push(el('g', { 'clip-path': `url(#${id})` }, lines.join('')));
   }
 
-  /** The whole drawing, or one layer of it. */
-  toSvg(layer?: LayerName): { defs: string; body: string } {
-    // The whole is drawn layer after layer, so the layers stacked give it again.
-    const body = (layer ? [layer] : layerNames)
-      .map((name) =>
-        this.shapes
-          .filter((shape) => shape.layer === name)
-          .map((shape) => shape.svg)
-          .join(''),
-      )
-      .join('');
+  /**
+   * The whole drawing in the order it was drawn, the whole layer after layer (so that the layers
+   * stacked give it again), or one layer of it.
+   */
+  toSvg(part: 'drawn' | 'stacked' | LayerName = 'drawn'): { defs: string; body: string } {
+    const layer = (name: LayerName) =>
+      this.shapes
+        .filter((shape) => shape.layer === name)
+        .map((shape) => shape.svg)
+        .join('');
+    const body =
+      part === 'drawn'
+        ? this.shapes.map((shape) => shape.svg).join('')
+        : part === 'stacked'
+          ? layerNames.map(layer).join('')
+          : layer(part);
     return { defs: [...this.defs.values()].join(''), body };
   }
 }

@@ -88,8 +88,9 @@ function layoutOf(gun: GunRecord, m: GunMaterials): PistolLayout {
 
 export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const l = layoutOf(gun, m);
+  s.on('magazine', () => drawMagazineBody(s, m, l));
   drawGrip(s, m, gun, l);
-  s.on('magazine', () => drawMagazine(s, m, gun, l));
+  s.on('magazine', () => drawFloorPlate(s, m, gun, l));
   drawGuard(s, m, gun, l);
   const frameFront = drawFrame(s, gun, l);
   if (gun.looks.slide === 'toggle') drawToggleLock(s, m, { ...l, frameFront });
@@ -154,11 +155,9 @@ function drawGrip(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): 
   }
 }
 
-/** The magazine in the grip: its floor plate under it, with the finger rest where it has one. */
-function drawMagazine(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+/** The magazine's body, hidden in the grip until a reload draws it out. */
+function drawMagazineBody(s: Sketch, m: GunMaterials, l: PistolLayout): void {
   const { gripFront, gripWidth, baseY } = l;
-  const lean = Math.tan(l.rake) * l.gripLength;
-  // The body, hidden in the grip until a reload draws it out.
   const gripTop = l.slideBottom + GRIP_TOP;
   const edge = (share: number, y: number): Corner => [
     gripFront - gripWidth * share - Math.tan(l.rake) * (y - gripTop),
@@ -170,6 +169,12 @@ function drawMagazine(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayou
     rounded([edge(0.22, top), edge(0.22, bottom), edge(0.8, bottom), edge(0.8, top)]),
     m.action,
   );
+}
+
+/** The magazine's floor plate under the grip, with the finger rest where it has one. */
+function drawFloorPlate(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { gripFront, gripWidth, baseY } = l;
+  const lean = Math.tan(l.rake) * l.gripLength;
   s.part(
     rounded(
       [
