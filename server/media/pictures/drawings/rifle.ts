@@ -215,8 +215,9 @@ function drawPistolGripRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   s.mark('port', recX0 + 198, top + 16);
   // The bolt carrier, seen in the port.
   s.moving('bolt-carrier', () => {
-    s.part(rect(recX0 + 154, top + 19, 88, 14, 3), m.action, { finish: 'round' });
-    serrations(s, spaced(recX0 + 166, 5, 16), top + 20, top + 32, 2);
+    // It stops short of the AR's forward assist, which stands over the back of the port.
+    s.part(rect(recX0 + 154, top + 19, 66, 14, 3), m.action, { finish: 'round' });
+    serrations(s, spaced(recX0 + 166, 4, 16), top + 20, top + 32, 2);
   });
   if (ar) {
     // Forward assist and the charging handle's latch at the back of the upper.
