@@ -177,6 +177,26 @@ describe('gun-screen layers', async () => {
     }
   });
 
+  test('a reload takes each kind of magazine out its own way', () => {
+    const down = (y: number) => y > 0.05;
+    const up = (y: number) => y < -0.05;
+    const stays = (y: number) => y === 0;
+    for (const [slug, way] of [
+      ['glock-17', down],
+      ['ak-47', down],
+      ['ppsh-41', down],
+      ['m249', down],
+      ['colt-python', down],
+      ['m1-garand', up],
+      ['fn-p90', up],
+      ['colt-single-action-army', stays],
+    ] as const) {
+      const layers = bySlug.get(slug)?.gun_handling.layers;
+      assert.ok(layers?.magazine_url, slug);
+      assert.ok(way(layers.magazine_travel.y), `${slug}: ${layers.magazine_travel.y.toFixed(3)}`);
+    }
+  });
+
   test('what turns, turns the way it works', () => {
     for (const [slug, part, sign] of [
       ['colt-single-action-army', 'hammer', -1],
