@@ -35,9 +35,11 @@ export const movingParts = [
   'lever',
   'hammer',
 ] as const;
+export type MovingPart = (typeof movingParts)[number];
 
 /**
  * What a reload takes out or opens: a box or drum magazine, a belt, a revolver's cylinder swung
  * out, a tube loaded shell by shell, a clip pushed in from above, or a fixed box loaded from above.
  */
 export const feedKinds = ['box', 'drum', 'belt', 'cylinder', 'tube', 'clip', 'internal'] as const;
+export type FeedKind = (typeof feedKinds)[number];

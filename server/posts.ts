@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { categories } from './catalog/categories.ts';
 import { excerptOf, guns } from './catalog/guns.ts';
 import type { CategoryRecord, EffectLine, GunCategory, GunRecord } from './catalog/types.ts';
+import { gunLayout } from './media/pictures/gunLayers.ts';
 import { hasActionCycle } from './media/sounds/reload.ts';
 import type {
   Category,
@@ -24,6 +25,9 @@ export type MediaKind =
   | 'card'
   | 'picture'
   | 'picture-fire'
+  | 'picture-frame'
+  | 'picture-moving'
+  | 'picture-magazine'
   | 'sound'
   | (typeof laterTakes)[number]
   | 'reload'
@@ -35,6 +39,9 @@ export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
   card: (slug) => `/media/guns/${slug}-card.png`,
   picture: (slug) => `/media/guns/${slug}.png`,
   'picture-fire': (slug) => `/media/guns/${slug}-fire.png`,
+  'picture-frame': (slug) => `/media/guns/${slug}-frame.png`,
+  'picture-moving': (slug) => `/media/guns/${slug}-moving.png`,
+  'picture-magazine': (slug) => `/media/guns/${slug}-magazine.png`,
   sound: (slug) => `/media/sounds/${slug}.wav`,
   'sound-2': (slug) => `/media/sounds/${slug}-2.wav`,
   'sound-3': (slug) => `/media/sounds/${slug}-3.wav`,
@@ -44,10 +51,15 @@ export const mediaPaths: Record<MediaKind, (slug: string) => string> = {
   wallpaper: (slug) => `/media/wallpapers/${slug}.png`,
 };
 
-/** The kinds of media a gun has: the sound of working the action only where it is worked by hand. */
+/**
+ * The kinds of media a gun has: the sound of working the action only where it is worked by hand,
+ * a magazine layer only where a reload takes something out or swings it open.
+ */
 export function mediaKindsOf(gun: GunRecord): MediaKind[] {
-  const kinds = Object.keys(mediaPaths) as MediaKind[];
-  return hasActionCycle(gun) ? kinds : kinds.filter((kind) => kind !== 'action-cycle');
+  const absent = new Set<MediaKind>();
+  if (!hasActionCycle(gun)) absent.add('action-cycle');
+  if (!gunLayout(gun).hasMagazine) absent.add('picture-magazine');
+  return (Object.keys(mediaPaths) as MediaKind[]).filter((kind) => !absent.has(kind));
 }
 
 const categoryById = new Map<string, CategoryRecord>(categories.map((c) => [c.category, c]));
@@ -94,14 +106,31 @@ const boreHeight: Record<EffectLine, number> = { raised: 0.12, level: 0.2, low: 
 /** The port sits this far above the bore, or below it on a gun that ejects downwards. */
 const PORT_FROM_BORE = 0.04;
 
+/** Where the moving layer's port is drawn; a kind's usual place where the drawing has none. */
 function ejectionPort(gun: GunRecord): GunHandlingRecord['ejection_port'] {
   const side = gun.ejection?.side ?? 'right';
   const bore = boreHeight[gun.effectLine ?? 'low'];
   const along = gun.looks.stock === 'bullpup' ? BULLPUP_PORT_ALONG : portAlong[gun.category];
+  const drawn = gunLayout(gun).port;
   return {
-    x: gun.ejection?.x ?? along,
-    y: gun.ejection?.y ?? bore + (side === 'down' ? PORT_FROM_BORE : -PORT_FROM_BORE),
+    x: gun.ejection?.x ?? drawn?.x ?? along,
+    y: gun.ejection?.y ?? drawn?.y ?? bore + (side === 'down' ? PORT_FROM_BORE : -PORT_FROM_BORE),
     side,
+  };
+}
+
+function layersOf(gun: GunRecord, origin: string): NonNullable<GunHandlingRecord['layers']> {
+  const layout = gunLayout(gun);
+  const url = (kind: MediaKind) => origin + mediaPaths[kind](gun.slug);
+  return {
+    frame_url: url('picture-frame'),
+    moving_url: url('picture-moving'),
+    moving_part: layout.movingPart,
+    travel: layout.travel,
+    ...(layout.swing && { swing: layout.swing }),
+    feed: layout.feed,
+    ...(layout.hasMagazine && { magazine_url: url('picture-magazine') }),
+    magazine_travel: layout.magazineTravel,
   };
 }
 
@@ -162,6 +191,7 @@ export function toPost(gun: GunRecord, origin: string): ServedPost {
       throws_link: gun.feed === 'belt',
       ejection_port: ejectionPort(gun),
       locks_open: gun.boltHoldOpen ?? gun.action === 'semi-automatic',
+      layers: layersOf(gun, origin),
       shot_sound_urls: (['sound', ...laterTakes] as const).map(
         (kind) => origin + mediaPaths[kind](gun.slug),
       ),

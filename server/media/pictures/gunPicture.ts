@@ -1,6 +1,7 @@
 // Side-view gun pictures, muzzle to the right on a transparent background, drawn from the record alone.
 import { Resvg } from '@resvg/resvg-js';
 
+import type { MovingPart } from '../../../contract/gunHandling.ts';
 import { lengthInMm } from '../../catalog/lengths.ts';
 import type { EffectLine, GunCategory, GunRecord } from '../../catalog/types.ts';
 import { drawMachineGun } from './drawings/machineGun.ts';
@@ -13,8 +14,9 @@ import { drawSubmachineGun } from './drawings/submachineGun.ts';
 import { materialsOf, type GunMaterials } from './materials.ts';
 import { muzzleFlashSvg } from './muzzleFlash.ts';
 import { randomFrom } from '../random.ts';
-import { Sketch } from './sketch.ts';
-import { el, type Point } from './svg.ts';
+import { type LayerName, layerNames, type Mark, Sketch } from './sketch.ts';
+import { strokeMm } from './strokes.ts';
+import { Box, el, type Point } from './svg.ts';
 
 /** Draws the gun in its own units, from its record's looks, feed and barrel, and returns the muzzle point. */
 export type Layout = (s: Sketch, materials: GunMaterials, gun: GunRecord) => Point;
@@ -61,6 +63,16 @@ const frames: Record<Framing, Frame> = {
   aimed: { width: 1200, height: 675, area: { left: 24, right: 1000, top: 4, bottom: 671 } },
 };
 
+export interface PictureSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export function pictureSize(framing: Framing): PictureSize {
+  const { width, height } = frames[framing];
+  return { width, height };
+}
+
 const EFFECT_AREA_HEIGHT = 250;
 const effectCentre: Record<EffectLine, number> = { raised: 30, level: 50, low: 70 };
 
@@ -68,18 +80,26 @@ export function boreLine(gun: GunRecord): number {
   return (effectCentre[gun.effectLine ?? 'low'] / EFFECT_AREA_HEIGHT) * frames.aimed.height;
 }
 
+export interface Bounds {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface GunArt {
   readonly defs: string;
   /** The gun, already placed in its picture. */
   readonly body: string;
+  /** The same, one layer at a time. */
+  readonly layers: Readonly<Record<LayerName, string>>;
   readonly muzzle: Point;
-  /** Where the gun ended up in the picture. */
-  readonly bounds: {
-    readonly x: number;
-    readonly y: number;
-    readonly width: number;
-    readonly height: number;
-  };
+  /** The points the drawing marked, placed in the picture. */
+  readonly marks: Partial<Readonly<Record<Mark, Point>>>;
+  readonly movingPart: MovingPart | undefined;
+  /** Where the gun ended up in the picture, and each of its layers. */
+  readonly bounds: Bounds;
+  readonly layerBounds: Readonly<Record<LayerName, Bounds>>;
 }
 
 interface Placement {
@@ -87,8 +107,6 @@ interface Placement {
   dx: number;
   dy: number;
 }
-
-type Box = Sketch['box'];
 
 /**
  * Millimetres of gun the card's room is wide for, in the kinds of gun drawn to one scale, so a
@@ -139,6 +157,20 @@ function aimed(box: Box, muzzle: Point, { area }: Frame, line: number): Placemen
   return { scale, dx: right - (box.minX + box.width) * scale, dy: bore - muzzle.y * scale };
 }
 
+/** The gun's bounds with its moving part also at the end of its stroke, so the aimed picture holds both. */
+function withStroke(sketch: Sketch, gun: GunRecord): Box {
+  const { box, movingPart } = sketch;
+  const moving = sketch.layerBoxes.moving;
+  const length = lengthInMm(gun.facts);
+  if (!movingPart || length === undefined || moving.width < 0) return box;
+  const perMm = box.width / length;
+  const stroke = strokeMm(gun, movingPart);
+  const reach = new Box();
+  reach.include(box);
+  reach.add(moving.minX + stroke.x * perMm, moving.minY + stroke.y * perMm);
+  return reach;
+}
+
 export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const rng = randomFrom(gun.id);
   const sketch = new Sketch(rng);
@@ -148,32 +180,50 @@ export function gunArt(gun: GunRecord, framing: Framing): GunArt {
   const { scale, dx, dy } =
     framing === 'card'
       ? centred(box, frame, cardScale(gun, box, frame))
-      : aimed(box, local, frame, boreLine(gun));
-  const { defs, body } = sketch.toSvg();
-  return {
-    defs,
-    body: el(
+      : aimed(withStroke(sketch, gun), local, frame, boreLine(gun));
+  const placed = (body: string) =>
+    el(
       'g',
       { transform: `translate(${dx.toFixed(2)} ${dy.toFixed(2)}) scale(${scale.toFixed(5)})` },
       body,
+    );
+  const place = ({ x, y }: Point): Point => ({ x: x * scale + dx, y: y * scale + dy });
+  const placeBox = (drawn: Box): Bounds => ({
+    ...place({ x: drawn.minX, y: drawn.minY }),
+    width: drawn.width * scale,
+    height: drawn.height * scale,
+  });
+  // The card keeps the order the gun was drawn in; the gun screen's pictures are its layers stacked.
+  const { defs, body } = sketch.toSvg(framing === 'card' ? 'drawn' : 'stacked');
+  return {
+    defs,
+    body: placed(body),
+    layers: Object.fromEntries(
+      layerNames.map((layer) => [layer, placed(sketch.toSvg(layer).body)]),
+    ) as Record<LayerName, string>,
+    muzzle: place(local),
+    marks: Object.fromEntries(
+      Object.entries(sketch.marks).map(([mark, point]) => [mark, place(point)]),
     ),
-    muzzle: { x: local.x * scale + dx, y: local.y * scale + dy },
-    bounds: {
-      x: box.minX * scale + dx,
-      y: box.minY * scale + dy,
-      width: box.width * scale,
-      height: box.height * scale,
-    },
+    movingPart: sketch.movingPart,
+    bounds: placeBox(box),
+    layerBounds: Object.fromEntries(
+      layerNames.map((layer) => [layer, placeBox(sketch.layerBoxes[layer])]),
+    ) as Record<LayerName, Bounds>,
   };
 }
 
-/** The card picture, or one of the gun screen's aimed pair (plain or firing). */
-export type PictureKind = 'card' | 'aimed' | 'aimed-firing';
+/** The card picture, one of the gun screen's aimed pair (plain or firing), or one layer of the plain one. */
+export type PictureKind = 'card' | 'aimed' | 'aimed-firing' | LayerName;
+
+const isLayer = (kind: PictureKind): kind is LayerName =>
+  (layerNames as readonly string[]).includes(kind);
 
 export function gunPictureSvg(gun: GunRecord, kind: PictureKind): string {
   const framing: Framing = kind === 'card' ? 'card' : 'aimed';
   const { width, height } = frames[framing];
   const art = gunArt(gun, framing);
+  const body = isLayer(kind) ? art.layers[kind] : art.body;
   const flash =
     kind === 'aimed-firing'
       ? muzzleFlashSvg(art.muzzle, flashSize[gun.category], randomFrom(`${gun.id}:flash`), {
@@ -184,7 +234,7 @@ export function gunPictureSvg(gun: GunRecord, kind: PictureKind): string {
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width, height, viewBox: `0 0 ${width} ${height}` },
-    el('defs', {}, art.defs) + art.body + flash,
+    el('defs', {}, art.defs) + body + flash,
   );
 }
 

@@ -1,7 +1,8 @@
 // Collects the parts of one drawing: shared gradients and patterns, layered shapes and their bounds.
+import type { MovingPart } from '../../../contract/gunHandling.ts';
 import { gradientDef, type Finish, type Material } from './materials.ts';
 import type { Random } from '../random.ts';
-import { Box, el, Path } from './svg.ts';
+import { Box, el, Path, type Point } from './svg.ts';
 
 const OUTLINE = '#07080a';
 
@@ -41,6 +42,13 @@ const textures: Record<Texture, string> = {
   ),
 };
 
+/** The gun-screen picture's layers, bottom first: stacked, they draw the whole gun. */
+export const layerNames = ['magazine', 'frame', 'moving'] as const;
+export type LayerName = (typeof layerNames)[number];
+
+/** Points a drawing names for the gun screen: the moving part's ejection port, and the pivot it turns on. */
+export type Mark = 'port' | 'pivot';
+
 export interface PartOptions {
   readonly finish?: Finish;
   /** Lets inner outlines of the path cut holes (rings, windows). */
@@ -51,10 +59,50 @@ export class Sketch {
   /** Bounds of every solid part, used to fit the drawing to the picture. */
   readonly box = new Box();
   private readonly defs = new Map<string, string>();
-  private readonly layers: string[] = [];
+  private readonly shapes: { layer: LayerName; svg: string }[] = [];
+  private layer: LayerName = 'frame';
   private clips = 0;
+  readonly marks: Partial<Record<Mark, Point>> = {};
+  /** Bounds of each layer's solid parts. */
+  readonly layerBoxes: Readonly<Record<LayerName, Box>> = {
+    magazine: new Box(),
+    frame: new Box(),
+    moving: new Box(),
+  };
+  private moved: MovingPart | undefined;
 
   constructor(readonly rng: Random) {}
+
+  /** Draws whatever `draw` draws into one layer; everything else goes into the frame. */
+  on<T>(layer: LayerName, draw: () => T): T {
+    const outer = this.layer;
+    this.layer = layer;
+    try {
+      return draw();
+    } finally {
+      this.layer = outer;
+    }
+  }
+
+  /** Draws the part the action moves into the moving layer; a drawing has one such part. */
+  moving<T>(part: MovingPart, draw: () => T): T {
+    if (this.moved && this.moved !== part)
+      throw new Error(`a ${part} drawn besides the ${this.moved}`);
+    this.moved = part;
+    return this.on('moving', draw);
+  }
+
+  get movingPart(): MovingPart | undefined {
+    return this.moved;
+  }
+
+  mark(mark: Mark, x: number, y: number): void {
+    this.marks[mark] = { x, y };
+  }
+
+  private push(svg: string): void {
+    this.shapes.push({ layer: this.layer, svg });
+  }
 
   /** Registers a shared definition once and returns a fill reference to it. */
   define(id: string, svg: string): string {
@@ -76,18 +124,19 @@ export class Sketch {
     };
     const fill = this.define(gradient.id, gradient.svg);
     if (material.kind === 'wood') {
-      this.layers.push(el('path', { ...shape, fill }));
+      this.push(el('path', { ...shape, fill }));
       this.grain(path, material);
-      this.layers.push(el('path', { ...shape, fill: 'none', stroke: OUTLINE }));
+      this.push(el('path', { ...shape, fill: 'none', stroke: OUTLINE }));
     } else {
-      this.layers.push(el('path', { ...shape, fill, stroke: OUTLINE }));
+      this.push(el('path', { ...shape, fill, stroke: OUTLINE }));
     }
     this.box.include(path.box);
+    this.layerBoxes[this.layer].include(path.box);
   }
 
   /** Dark recesses: ports, slots, holes. */
   hole(path: Path, evenOdd = false): void {
-    this.layers.push(
+    this.push(
       el('path', {
         d: path.toString(),
         fill: '#050607',
@@ -100,11 +149,11 @@ export class Sketch {
 
   /** An unoutlined overlay, for shade and tint. */
   fill(path: Path, color: string, opacity = 1): void {
-    this.layers.push(el('path', { d: path.toString(), fill: color, 'fill-opacity': opacity }));
+    this.push(el('path', { d: path.toString(), fill: color, 'fill-opacity': opacity }));
   }
 
   stroke(path: Path, color: string, width: number, opacity = 1, dash?: string): void {
-    this.layers.push(
+    this.push(
       el('path', {
         d: path.toString(),
         fill: 'none',
@@ -126,9 +175,7 @@ export class Sketch {
   }
 
   texture(path: Path, texture: Texture): void {
-    this.layers.push(
-      el('path', { d: path.toString(), fill: this.define(texture, textures[texture]) }),
-    );
+    this.push(el('path', { d: path.toString(), fill: this.define(texture, textures[texture]) }));
   }
 
   /** Wavy grain lines clipped to the part, so each stock's figure is its own. */
@@ -157,10 +204,25 @@ export class Sketch {
         }),
       );
     }
-    this.layers.push(el('g', { 'clip-path': `url(#${id})` }, lines.join('')));
+    this.push(el('g', { 'clip-path': `url(#${id})` }, lines.join('')));
   }
 
-  toSvg(): { defs: string; body: string } {
-    return { defs: [...this.defs.values()].join(''), body: this.layers.join('') };
+  /**
+   * The whole drawing in the order it was drawn, the whole layer after layer (so that the layers
+   * stacked give it again), or one layer of it.
+   */
+  toSvg(part: 'drawn' | 'stacked' | LayerName = 'drawn'): { defs: string; body: string } {
+    const layer = (name: LayerName) =>
+      this.shapes
+        .filter((shape) => shape.layer === name)
+        .map((shape) => shape.svg)
+        .join('');
+    const body =
+      part === 'drawn'
+        ? this.shapes.map((shape) => shape.svg).join('')
+        : part === 'stacked'
+          ? layerNames.map(layer).join('')
+          : layer(part);
+    return { defs: [...this.defs.values()].join(''), body };
   }
 }

@@ -28,6 +28,24 @@ function hangingBelt(s: Sketch, x: number, y: number): void {
   for (let i = 0; i < 7; i++) cartridge(s, x - i * 10, y + i * 19, 74, 7.5);
 }
 
+/** The box that holds the belt: a 200-round one is deeper. */
+function drawBeltBox(
+  s: Sketch,
+  m: GunMaterials,
+  gun: GunRecord,
+  recX1: number,
+  bottom: number,
+): void {
+  const depth = gun.magazine > 100 ? 180 : 130;
+  s.part(
+    rect(recX1 - 200, bottom - 10, 190, depth, 10),
+    m.furniture.kind === 'polymer' ? m.furniture : m.action,
+  );
+  s.groove(segment(recX1 - 194, bottom + 26, recX1 - 16, bottom + 26), 1.6, 0.7);
+  serrations(s, spaced(recX1 - 170, 4, 40), bottom + 50, bottom + depth - 30, 3);
+  s.part(rect(recX1 - 30, bottom + 8, 20, 40, 4), m.action);
+}
+
 export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { looks } = gun;
   const withStock = looks.stock !== 'none' && looks.stock !== 'spade-grips';
@@ -93,17 +111,8 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
     s.part(rect(recX0 - 56, -34, 26, 18, 4), m.action);
   }
 
-  if (beltBox) {
-    // The box holds the belt: a 200-round one is deeper.
-    const depth = gun.magazine > 100 ? 180 : 130;
-    s.part(
-      rect(recX1 - 200, bottom - 10, 190, depth, 10),
-      m.furniture.kind === 'polymer' ? m.furniture : m.action,
-    );
-    s.groove(segment(recX1 - 194, bottom + 26, recX1 - 16, bottom + 26), 1.6, 0.7);
-    serrations(s, spaced(recX1 - 170, 4, 40), bottom + 50, bottom + depth - 30, 3);
-    s.part(rect(recX1 - 30, bottom + 8, 20, 40, 4), m.action);
-  } else if (gun.feed !== 'belt') {
+  if (beltBox) s.on('magazine', () => drawBeltBox(s, m, gun, recX1, bottom));
+  else if (gun.feed !== 'belt') {
     boxMagazine(s, m.action, {
       x: recX0 + 170,
       y: bottom - 6,
@@ -179,14 +188,18 @@ export function drawMachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): Poin
   s.part(rect(recX0 + 30, top - 30, 26, 32, 4), m.action);
   s.groove(segment(recX0 + 10, -10, recX1 - 10, -10), 1.4, 0.6);
   s.hole(rect(recX1 - 150, 4, 130, 12, 5));
-  s.part(rect(recX1 - 60, -2, 22, 24, 5), m.action);
+  s.mark('port', recX1 - 100, gun.ejection?.side === 'down' ? bottom : top);
+  // The charging handle at the front of its slot.
+  s.moving('charging-handle', () => s.part(rect(recX1 - 60, -2, 22, 24, 5), m.action));
   for (const x of spaced(recX0 + 30, Math.floor((recX1 - recX0 - 40) / 56), 56))
     screw(s, x, bottom - 14, 4.5, m.action);
-  if (beltBox) {
-    for (let i = 0; i < 4; i++) cartridge(s, recX1 - 80 - i * 6, bottom + 6 - i * 17, 74, 7.5);
-  } else {
-    hangingBelt(s, recX1 - 120, bottom + 10);
-  }
+  s.on('magazine', () => {
+    if (beltBox) {
+      for (let i = 0; i < 4; i++) cartridge(s, recX1 - 80 - i * 6, bottom + 6 - i * 17, 74, 7.5);
+    } else {
+      hangingBelt(s, recX1 - 120, bottom + 10);
+    }
+  });
 
   const handleX = recX1 + 40;
   const handleOutline: Corner[] = [

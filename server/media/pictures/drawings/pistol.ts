@@ -37,27 +37,75 @@ function proportions(gun: GunRecord) {
   };
 }
 
-export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+/** Where the pistol's parts meet, in its own units: the slide's muzzle end is at 1000. */
+interface PistolLayout {
+  readonly perMm: number;
+  readonly front: number;
+  readonly slideTop: number;
+  readonly slideBottom: number;
+  readonly metalFrame: boolean;
+  readonly frameBottom: number;
+  readonly frame: GunMaterials['action'];
+  readonly gripFront: number;
+  readonly gripLength: number;
+  readonly gripWidth: number;
+  readonly rake: number;
+  readonly guardEnd: number;
+  readonly guardDepth: number;
+  readonly angularGuard: boolean;
+  /** The foot of the grip, where the magazine's floor plate sits. */
+  readonly baseY: number;
+}
+
+function layoutOf(gun: GunRecord, m: GunMaterials): PistolLayout {
   const { looks } = gun;
-  const front = 1000;
   const { perMm, gripLength, slideHeight, gripWidth } = proportions(gun);
-  const slideTop = -slideHeight * 0.6;
   const slideBottom = slideHeight * 0.4;
   const metalFrame = looks.pistolFrame === 'metal';
   // A polymer frame's dust cover is deep enough to stiffen the moulding, a railed one to carry its rail.
   const deepFrame = !metalFrame || looks.rail;
-  const frameBottom = slideBottom + (deepFrame ? 76 : 53);
-  const frame = metalFrame ? m.action : m.furniture;
   const gripFront = 315;
-  const rake = ((looks.gripRake ?? 20) * Math.PI) / 180;
   // A guard made for gloved hands reaches further forward.
   const angularGuard = looks.triggerGuard === 'angular';
-  const guardEnd = gripFront + 220 * (angularGuard ? 1.22 : 1);
+  return {
+    perMm,
+    front: 1000,
+    slideTop: -slideHeight * 0.6,
+    slideBottom,
+    metalFrame,
+    frameBottom: slideBottom + (deepFrame ? 76 : 53),
+    frame: metalFrame ? m.action : m.furniture,
+    gripFront,
+    gripLength,
+    gripWidth,
+    rake: ((looks.gripRake ?? 20) * Math.PI) / 180,
+    guardEnd: gripFront + 220 * (angularGuard ? 1.22 : 1),
+    guardDepth: 125 * (angularGuard ? 1.08 : 1),
+    angularGuard,
+    baseY: slideBottom + GRIP_TOP + gripLength,
+  };
+}
 
+export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
+  const l = layoutOf(gun, m);
+  s.on('magazine', () => drawMagazineBody(s, m, l));
+  drawGrip(s, m, gun, l);
+  s.on('magazine', () => drawFloorPlate(s, m, gun, l));
+  drawGuard(s, m, gun, l);
+  const frameFront = drawFrame(s, gun, l);
+  if (gun.looks.slide === 'toggle') drawToggleLock(s, m, { ...l, frameFront });
+  else drawSlide(s, m, gun, l);
+  drawControls(s, m, gun, l);
+  return { x: l.front, y: l.slideTop + (l.slideBottom - l.slideTop) * 0.4 };
+}
+
+/** The grip with its panels, the heel's catch and lanyard loop. */
+function drawGrip(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { perMm, slideBottom, metalFrame, frame, gripFront, gripLength, gripWidth, rake } = l;
   const lean = Math.tan(rake) * gripLength;
-  const baseY = slideBottom + GRIP_TOP + gripLength;
   if (looks.magazineCatch === 'heel')
-    drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, baseY]);
+    drawHeelCatch(s, m.action, perMm, [gripFront - lean - gripWidth + 1.5 * perMm, l.baseY]);
   if (looks.lanyardLoop) {
     // The military lanyard loop at the heel, half hidden behind the grip.
     const heelX = gripFront - lean - gripWidth;
@@ -78,8 +126,8 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     back: looks.gripBack,
     texture: metalFrame ? 'checker' : 'stipple',
   });
+  const slope = Math.tan(rake);
   if (wraparound) {
-    const slope = Math.tan(rake);
     screw(
       s,
       gripFront - gripWidth * 0.55 - slope * gripLength * 0.5,
@@ -88,7 +136,6 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
       m.action,
     );
   } else if (metalFrame) {
-    const slope = Math.tan(rake);
     const panelTop = slideBottom + 80;
     const panelBottom = slideBottom + gripLength - 20;
     const panel = rounded(
@@ -106,6 +153,28 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     screw(s, cx, panelTop + 40, 9, m.action);
     screw(s, cx - slope * (gripLength - 160), panelBottom - 40, 9, m.action);
   }
+}
+
+/** The magazine's body, hidden in the grip until a reload draws it out. */
+function drawMagazineBody(s: Sketch, m: GunMaterials, l: PistolLayout): void {
+  const { gripFront, gripWidth, baseY } = l;
+  const gripTop = l.slideBottom + GRIP_TOP;
+  const edge = (share: number, y: number): Corner => [
+    gripFront - gripWidth * share - Math.tan(l.rake) * (y - gripTop),
+    y,
+    8,
+  ];
+  const [top, bottom] = [gripTop + 16, baseY - 8];
+  s.part(
+    rounded([edge(0.22, top), edge(0.22, bottom), edge(0.8, bottom), edge(0.8, top)]),
+    m.action,
+  );
+}
+
+/** The magazine's floor plate under the grip, with the finger rest where it has one. */
+function drawFloorPlate(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { gripFront, gripWidth, baseY } = l;
+  const lean = Math.tan(l.rake) * l.gripLength;
   s.part(
     rounded(
       [
@@ -118,7 +187,7 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     ),
     m.action,
   );
-  if (looks.fingerRest) {
+  if (gun.looks.fingerRest) {
     const x = gripFront - lean;
     s.part(
       rounded(
@@ -132,22 +201,25 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
         ],
         6,
       ),
-      frame,
+      l.frame,
     );
   }
+}
 
-  const guardDepth = 125 * (angularGuard ? 1.08 : 1);
-  const hooked = looks.triggerGuard === 'hooked';
+/** The trigger guard and what sits about the web of the hand: grip safety, star, hammer. */
+function drawGuard(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { frameBottom, guardEnd, guardDepth, frame, gripFront, gripWidth, slideBottom, rake } = l;
   triggerGroup(s, frame, m.action, {
     x0: gripFront - 20,
     x1: guardEnd,
     top: frameBottom,
     depth: guardDepth,
     // A moulded guard is thicker than a forged one.
-    thickness: metalFrame ? 21 : 27,
-    front: angularGuard ? 'angular' : looks.triggerGuard === 'round' ? 'round' : 'square',
+    thickness: l.metalFrame ? 21 : 27,
+    front: l.angularGuard ? 'angular' : looks.triggerGuard === 'round' ? 'round' : 'square',
   });
-  if (hooked) {
+  if (looks.triggerGuard === 'hooked') {
     // The lip curling forward from the foot of the bow, for a two-handed hold.
     const at = (x: number, t: number, r = 6): Corner => [
       guardEnd + x,
@@ -172,20 +244,18 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   if (looks.gripSafety) drawGripSafety(s, frame, slideBottom, gripFront - gripWidth, rake);
   if (looks.gripStar)
     drawStar(s, gripFront - gripWidth / 2 - Math.tan(rake) * 110, slideBottom + 130);
-
   if (looks.hammerShape)
-    drawHammer(s, m.action, looks.hammerShape, {
-      perMm,
-      slideTop,
-      slideBottom,
-      overTang: looks.gripSafety === true,
-    });
+    drawHammer(s, m.action, looks.hammerShape, { ...l, overTang: looks.gripSafety === true });
+}
 
-  const toggle = gun.looks.slide === 'toggle';
+/** The frame under the slide, with its rail; returns where the frame ends at the front. */
+function drawFrame(s: Sketch, gun: GunRecord, l: PistolLayout): number {
+  const { looks } = gun;
+  const { front, slideBottom, metalFrame, frameBottom, frame, gripFront, gripWidth, guardEnd } = l;
   // A toggle-locked pistol's frame stops short, its thin barrel running on alone. A steel or alloy
   // frame ends under the slide with a sloped front, the slide's nose running on past it; a
   // polymer one runs nearly to the muzzle, its front sloping back under a sloped nose.
-  const frameFront = toggle ? 640 : metalFrame ? front - 78 : front - 22;
+  const frameFront = looks.slide === 'toggle' ? 640 : metalFrame ? front - 78 : front - 22;
   const frameFrontLean = metalFrame ? -18 : looks.slideProfile === 'tapered' ? -30 : 4;
   const frameOutline: Corner[] = [
     [30, slideBottom - 6, 0],
@@ -193,13 +263,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     [frameFront + frameFrontLean, frameBottom - 14, 8],
     [guardEnd + 10, frameBottom, 10],
     [gripFront - 30, frameBottom, 0],
-    [gripFront - gripWidth - Math.tan(rake) * 60 - 10, slideBottom + 80, 16],
+    [gripFront - gripWidth - Math.tan(l.rake) * 60 - 10, slideBottom + 80, 16],
     [-42, slideBottom + 30, 18],
     [-36, slideBottom + 4, 10],
   ];
   s.part(rounded(frameOutline), frame);
   s.highlight(segment(guardEnd + 20, slideBottom + 2, frameFront - 4, slideBottom + 2), 1.3, 0.3);
-  if (gun.looks.rail) {
+  if (looks.rail) {
     // The accessory rail under the dust cover.
     const [railFrom, railTo] = [guardEnd + 30, frameFront + Math.min(frameFrontLean, 0) - 10];
     s.part(rect(railFrom, frameBottom - 8, railTo - railFrom, 34, 4), frame);
@@ -207,10 +277,13 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     const firstSlot = (railFrom + railTo - 46 * (slots - 1) - 22) / 2;
     for (const x of spaced(firstSlot, slots, 46)) s.hole(rect(x, frameBottom + 8, 22, 14, 2));
   }
+  return frameFront;
+}
 
-  if (toggle) drawToggleLock(s, m, { front, frameFront, slideTop, slideBottom });
-  else drawSlide(s, m, gun, { front, slideTop, slideBottom });
-
+/** The levers and buttons on the frame: slide stop, pins, safety, magazine release. */
+function drawControls(s: Sketch, m: GunMaterials, gun: GunRecord, l: PistolLayout): void {
+  const { looks } = gun;
+  const { perMm, slideBottom, gripFront, guardEnd, frameBottom } = l;
   if (looks.slideStop !== false) {
     // The slide stop, or on a toggle lock the takedown lever, lying above the trigger.
     const leverY = slideBottom + 4;
@@ -232,26 +305,16 @@ export function drawPistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   screw(s, guardEnd - 40, slideBottom + 24, 6, m.action);
   screw(s, gripFront - 80, slideBottom + 40, 6, m.action);
   if (looks.safetyLever)
-    drawSafety(s, m.action, looks.safetyLever, {
-      front,
-      slideTop,
-      slideBottom,
-      gripFront,
-      gripBack: gripFront - gripWidth,
-      frameBottom,
-      guardEnd,
-    });
+    drawSafety(s, m.action, looks.safetyLever, { ...l, gripBack: gripFront - l.gripWidth });
   if (looks.magazineCatch === 'button') {
-    const y = frameBottom + guardDepth * 0.45;
-    drawReleaseButton(s, frame, {
+    const y = frameBottom + l.guardDepth * 0.45;
+    drawReleaseButton(s, l.frame, {
       perMm,
-      x: gripFront - Math.tan(rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
+      x: gripFront - Math.tan(l.rake) * (y - slideBottom - GRIP_TOP) - 6.5 * perMm,
       y,
-      moulded: !metalFrame,
+      moulded: !l.metalFrame,
     });
   }
-
-  return { x: front, y: slideTop + (slideBottom - slideTop) * 0.4 };
 }
 
 /** The release a pistol's magazine is let go by: ribbed on a moulded frame, checkered on a machined one. */
@@ -512,24 +575,26 @@ function drawSafety(
     screw(s, px, py, 9, metal);
     return;
   }
-  // A drum through the back of the slide, its lever swinging up and back.
-  const hub = { x: 80, y: slideTop + (slideBottom - slideTop) * 0.62 };
-  const r = (slideBottom - slideTop) * 0.17;
-  s.part(
-    rounded(
-      [
-        [hub.x + r, hub.y - r * 0.4],
-        [hub.x - 40, slideTop + 4],
-        [hub.x - 70, slideTop + 10],
-        [hub.x - r, hub.y + r * 0.6],
-      ],
-      8,
-    ),
-    metal,
-  );
-  serrations(s, spaced(hub.x - 62, 3, 8), slideTop + 8, slideTop + 22, 1.3);
-  s.part(ellipse(hub.x, hub.y, r), metal, { finish: 'round' });
-  s.groove(segment(hub.x - r * 0.6, hub.y, hub.x + r * 0.6, hub.y), 1.6, 0.6);
+  s.moving('slide', () => {
+    // A drum through the back of the slide, its lever swinging up and back.
+    const hub = { x: 80, y: slideTop + (slideBottom - slideTop) * 0.62 };
+    const r = (slideBottom - slideTop) * 0.17;
+    s.part(
+      rounded(
+        [
+          [hub.x + r, hub.y - r * 0.4],
+          [hub.x - 40, slideTop + 4],
+          [hub.x - 70, slideTop + 10],
+          [hub.x - r, hub.y + r * 0.6],
+        ],
+        8,
+      ),
+      metal,
+    );
+    serrations(s, spaced(hub.x - 62, 3, 8), slideTop + 8, slideTop + 22, 1.3);
+    s.part(ellipse(hub.x, hub.y, r), metal, { finish: 'round' });
+    s.groove(segment(hub.x - r * 0.6, hub.y, hub.x + r * 0.6, hub.y), 1.6, 0.6);
+  });
 }
 
 function drawStar(s: Sketch, cx: number, cy: number): void {
@@ -577,54 +642,59 @@ function drawSlide(s: Sketch, m: GunMaterials, gun: GunRecord, layout: SlideLayo
     });
     s.highlight(segment(openFrom, barrelTop + 5, openTo + 20, barrelTop + 5), 2.4, 0.55);
   }
-  s.part(slide, m.action);
-  if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
-  // The top's shine stops where a sloped nose falls away.
-  const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
-  const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
-  s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
-  s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
-  s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
-  s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
+  s.moving('slide', () => {
+    s.part(slide, m.action);
+    if (looks.slide === 'fixed-barrel') drawBarrelBlock(s, m, layout);
+    // The top's shine stops where a sloped nose falls away.
+    const noseLength: Record<string, number> = { round: 120, tapered: 140, chamfered: 64 };
+    const topEnd = front - (noseLength[looks.slideProfile ?? 'square'] ?? 48);
+    s.fill(rect(6, slideTop + 1.5, topEnd - 4, 14, 6), '#fff', 0.12);
+    s.groove(segment(12, slideTop + 16, topEnd + 4, slideTop + 16), 1, 0.35);
+    s.highlight(segment(16, slideTop + 3, topEnd, slideTop + 3), 2, 0.5);
+    s.groove(segment(8, slideBottom - 10, front - 6, slideBottom - 10), 1.2, 0.5);
 
-  // A safety on the slide sits at its back, the grip cuts in front of it.
-  const cutsFrom = looks.safetyLever === 'slide' ? 130 : 40;
-  const cutsTop = slideTop + 16;
-  const cutsBottom = slideBottom - 16;
-  if (looks.slideSerrations === 'alternating') {
-    spaced(cutsFrom, 11, 15).forEach((x, i) =>
-      serrations(s, [x], cutsTop, cutsBottom, i % 2 ? 2.4 : 6.5),
-    );
-  } else {
-    const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
-    serrations(s, spaced(cutsFrom, 9, 15), cutsTop, cutsBottom, 4, slant);
-  }
+    // A safety on the slide sits at its back, the grip cuts in front of it.
+    const cutsFrom = looks.safetyLever === 'slide' ? 130 : 40;
+    const cutsTop = slideTop + 16;
+    const cutsBottom = slideBottom - 16;
+    if (looks.slideSerrations === 'alternating') {
+      spaced(cutsFrom, 11, 15).forEach((x, i) =>
+        serrations(s, [x], cutsTop, cutsBottom, i % 2 ? 2.4 : 6.5),
+      );
+    } else {
+      const slant = looks.slideSerrations === 'slanted' ? 12 : 0;
+      serrations(s, spaced(cutsFrom, 9, 15), cutsTop, cutsBottom, 4, slant);
+    }
 
-  // The ejection port is on the right. A locked breech's port reaches over the top, so from this
-  // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
-  // slide's cut is its port.
-  if (looks.slide !== 'open-top' && !looks.blowback) {
-    const portStart = 420;
-    const portEnd = portStart + 200;
-    s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
-    s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
-    s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
-  }
+    // The ejection port is on the right. A locked breech's port reaches over the top, so from this
+    // side the barrel's hood shows in it; a blowback pistol's stays out of sight, and an open-topped
+    // slide's cut is its port.
+    // An open-topped slide throws the case from the back of its cut.
+    if (looks.slide === 'open-top') s.mark('port', openFrom + 60, slideTop + openDepth);
+    else s.mark('port', 520, slideTop);
+    if (looks.slide !== 'open-top' && !looks.blowback) {
+      const portStart = 420;
+      const portEnd = portStart + 200;
+      s.hole(rect(portStart, slideTop - 1, portEnd - portStart, 58, 6));
+      s.part(rect(portStart + 6, slideTop - 1, portEnd - portStart - 16, 50, 4), m.barrel);
+      s.highlight(segment(portStart + 12, slideTop + 3, portEnd - 16, slideTop + 3), 1.5, 0.5);
+    }
 
-  s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
-  s.hole(rect(52, slideTop - 25, 18, 10, 2));
-  // The front sight stands back from a nose that slopes away under it.
-  // On an open-topped slide it stands on the bridge over the muzzle.
-  const sightX = looks.slide === 'open-top' ? openTo + 50 : topEnd - 32;
-  s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
-  for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
+    s.part(rect(22, slideTop - 24, 78, 26, 4), m.action);
+    s.hole(rect(52, slideTop - 25, 18, 10, 2));
+    // The front sight stands back from a nose that slopes away under it.
+    // On an open-topped slide it stands on the bridge over the muzzle.
+    const sightX = looks.slide === 'open-top' ? openTo + 50 : topEnd - 32;
+    s.part(rect(sightX, slideTop - 20, 28, 22, 3), m.action);
+    for (const x of [40, 82, sightX + 14]) s.fill(ellipse(x, slideTop - 12, 4.5), '#f4f1e6');
 
-  if (looks.slideProfile === 'slim') {
-    // The barrel bushing closing the front of a single-stack slide.
-    s.part(rect(front - 26, slideTop + 18, 30, slideBottom - slideTop - 36, 8), m.action, {
-      finish: 'round',
-    });
-  }
+    if (looks.slideProfile === 'slim') {
+      // The barrel bushing closing the front of a single-stack slide.
+      s.part(rect(front - 26, slideTop + 18, 30, slideBottom - slideTop - 36, 8), m.action, {
+        finish: 'round',
+      });
+    }
+  });
 }
 
 /** The Desert Eagle's fixed barrel: a block as deep as the slide in front of it, railed along its top. */
@@ -670,26 +740,29 @@ function drawToggleLock(
     m.action,
   );
   s.highlight(segment(10, receiverTop + 3, frameFront - 36, receiverTop + 3), 2, 0.5);
-  // The two links of the toggle, jointed in the middle, breech block at the front.
-  s.part(
-    rounded(
-      [
-        [10, receiverTop + 4, 8],
-        [90, slideTop - 6, 20],
-        [330, slideTop - 6, 20],
-        [380, receiverTop + 4, 8],
-      ],
-      0,
-    ),
-    m.action,
-    { finish: 'round' },
-  );
-  screw(s, 200, slideTop + 10, 9, m.action);
-  s.groove(segment(200, slideTop - 4, 200, receiverTop), 1.6);
-  // The knurled knob the shooter pulls up and back.
-  s.part(ellipse(20, slideTop + 6, 48, 44), m.action, { finish: 'round' });
-  serrations(s, spaced(-14, 7, 10), slideTop - 26, slideTop + 38, 2.4);
-  s.part(rect(110, slideTop - 26, 50, 22, 4), m.action);
-  s.hole(rect(128, slideTop - 27, 14, 9, 2));
+  s.moving('slide', () => {
+    // The two links of the toggle, jointed in the middle, breech block at the front.
+    s.mark('port', 380, receiverTop);
+    s.part(
+      rounded(
+        [
+          [10, receiverTop + 4, 8],
+          [90, slideTop - 6, 20],
+          [330, slideTop - 6, 20],
+          [380, receiverTop + 4, 8],
+        ],
+        0,
+      ),
+      m.action,
+      { finish: 'round' },
+    );
+    screw(s, 200, slideTop + 10, 9, m.action);
+    s.groove(segment(200, slideTop - 4, 200, receiverTop), 1.6);
+    // The knurled knob the shooter pulls up and back.
+    s.part(ellipse(20, slideTop + 6, 48, 44), m.action, { finish: 'round' });
+    serrations(s, spaced(-14, 7, 10), slideTop - 26, slideTop + 38, 2.4);
+    s.part(rect(110, slideTop - 26, 50, 22, 4), m.action);
+    s.hole(rect(128, slideTop - 27, 14, 9, 2));
+  });
   postSight(s, m.action, front - 30, bore - r, 30, 12);
 }

@@ -112,18 +112,20 @@ function drawHammer(s: Sketch, m: GunMaterials, frame: Frame, { strapTop }: Layo
   const reach = frame === 'single-action' ? 24 : 0;
   const hammer = rounded(
     [
-      [200, strapTop + 16],
+      // Its foot ends along the top of the frame it stands in.
+      [200, strapTop + 5],
       [180, strapTop - 18, 10],
       [142 - reach, strapTop - 42, 14],
       [100 - reach * 1.5, strapTop - 52 + reach * 0.3, 8],
       [96 - reach * 1.5, strapTop - 36 + reach * 0.4, 8],
       [128 - reach, strapTop - 20, 14],
-      [136, 20, 10],
+      [138, strapTop + 10, 6],
     ],
     0,
   );
   s.part(hammer, m.action);
   serrations(s, spaced(108 - reach * 1.5, 4, 9), strapTop - 50, strapTop - 40, 1.6, 5);
+  s.mark('pivot', 168, strapTop + 24);
 }
 
 function drawFrame(s: Sketch, m: GunMaterials, frame: Frame, l: Layout): void {
@@ -144,7 +146,9 @@ function drawFrame(s: Sketch, m: GunMaterials, frame: Frame, l: Layout): void {
     [118, gripTop + 4, 20],
     [104, 20, 40],
   ];
-  s.part(rounded(outline), m.action);
+  // The window the cylinder sits in, open when it swings out.
+  const window = rect(cylX0, cylCy - cylHalf, cylX1 - cylX0, cylHalf * 2, 18, rounded(outline));
+  s.part(window, m.action, { evenOdd: true });
   s.highlight(segment(160, strapTop + 4, cylX0 - 10, strapTop + 3), 1.8, 0.5);
   if (frame === 'swing-out') {
     // The thumb latch that lets the cylinder swing out.
@@ -359,7 +363,9 @@ function drawCylinder(s: Sketch, m: GunMaterials, gun: GunRecord, l: Layout): vo
     for (const offset of [-0.55, 0.15])
       s.hole(rect(cylX0 + (cylX1 - cylX0) * 0.55, cylCy + cylHalf * offset, 18, 10, 3));
     // The gas-seal cylinder's front face steps forward onto the barrel.
-    s.part(rect(cylX1 - 4, -l.rb - 6, 26, l.rb * 2 + 12, 6), m.action, { finish: 'round' });
+    s.on('frame', () =>
+      s.part(rect(cylX1 - 4, -l.rb - 6, 26, l.rb * 2 + 12, 6), m.action, { finish: 'round' }),
+    );
   } else {
     const fluteX0 = cylX0 + 26;
     const fluteLength = cylX1 - cylX0 - 52;
@@ -380,7 +386,9 @@ function drawCylinder(s: Sketch, m: GunMaterials, gun: GunRecord, l: Layout): vo
   }
   s.groove(segment(cylX0 + 10, cylCy - cylHalf + 8, cylX0 + 10, cylCy + cylHalf - 8), 1.2, 0.5);
   s.groove(segment(cylX1 - 10, cylCy - cylHalf + 8, cylX1 - 10, cylCy + cylHalf - 8), 1.2, 0.5);
-  s.groove(segment(cylX1 + 3, strapTop + 8, cylX1 + 3, cylCy + cylHalf * 0.5), 3, 0.9);
+  s.on('frame', () =>
+    s.groove(segment(cylX1 + 3, strapTop + 8, cylX1 + 3, cylCy + cylHalf * 0.5), 3, 0.9),
+  );
 }
 
 export function drawRevolver(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
@@ -397,11 +405,11 @@ export function drawRevolver(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
     thickness: single ? 12 : 15,
   });
   // A hammerless revolver's hammer is shrouded inside the frame.
-  if (gun.looks.hammer) drawHammer(s, m, frame, l);
+  if (gun.looks.hammer) s.moving('hammer', () => drawHammer(s, m, frame, l));
   drawFrame(s, m, frame, l);
   drawBarrel(s, m, gun, l);
   drawUnderlug(s, m, gun, l);
-  drawCylinder(s, m, gun, l);
+  s.on('magazine', () => drawCylinder(s, m, gun, l));
   if (single || frame === 'gas-seal') drawAxisPin(s, m, l);
   if (frame === 'gas-seal') drawSidePlate(s, l);
   if (frame === 'top-break') drawStirrup(s, m, l);

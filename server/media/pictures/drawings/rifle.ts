@@ -154,14 +154,16 @@ function drawPistolGripRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   const wood = m.furniture.kind === 'wood';
 
   drawButtstock(s, m, gun, recX0, ar || fal);
-  boxMagazine(s, wood ? m.action : magazineMaterial(m), {
-    x: recX1 - 150,
-    y: bottom + 8,
-    width: 80,
-    length: gun.feed === 'curved-box' ? 240 : gun.magazine > 20 ? 225 : 170,
-    curve: gun.feed === 'curved-box' ? 90 : ar ? 22 : 8,
-    ribs: gun.feed === 'curved-box' ? 4 : 2,
-  });
+  s.on('magazine', () =>
+    boxMagazine(s, wood ? m.action : magazineMaterial(m), {
+      x: recX1 - 150,
+      y: bottom + 8,
+      width: 80,
+      length: gun.feed === 'curved-box' ? 240 : gun.magazine > 20 ? 225 : 170,
+      curve: gun.feed === 'curved-box' ? 90 : ar ? 22 : 8,
+      ribs: gun.feed === 'curved-box' ? 4 : 2,
+    }),
+  );
   pistolGrip(s, wood ? m.furniture : gripMaterial(m), {
     frontX: recX0 + 150,
     topY: bottom - 8,
@@ -210,14 +212,22 @@ function drawPistolGripRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point 
   s.highlight(segment(recX0 + 8, top + 3, recX1 - 8, top + 3), 1.6, 0.45);
   s.groove(segment(recX0 + 4, -4, recX1 - 4, -4), 1.4, 0.7);
   s.hole(rect(recX0 + 150, top + 16, 96, 20, 4));
-  serrations(s, spaced(recX0 + 166, 5, 16), top + 20, top + 32, 2);
+  s.mark('port', recX0 + 198, top + 16);
+  // The bolt carrier, seen in the port.
+  s.moving('bolt-carrier', () => {
+    // It stops short of the AR's forward assist, which stands over the back of the port.
+    s.part(rect(recX0 + 154, top + 19, 66, 14, 3), m.action, { finish: 'round' });
+    serrations(s, spaced(recX0 + 166, 4, 16), top + 20, top + 32, 2);
+  });
   if (ar) {
     // Forward assist and the charging handle's latch at the back of the upper.
     s.part(ellipse(recX1 - 60, top + 20, 10), m.action, { finish: 'round' });
     s.part(rect(recX0 - 14, top + 2, 30, 12, 4), m.action);
   } else {
-    // The Kalashnikov's and FAL's cocking handle, forward on the right.
-    s.part(rect(recX1 - 110, top + 14, 34, 12, 5), m.action, { finish: 'round' });
+    // The Kalashnikov's and FAL's cocking handle, forward on the right, riding on the carrier.
+    s.moving('bolt-carrier', () =>
+      s.part(rect(recX1 - 110, top + 14, 34, 12, 5), m.action, { finish: 'round' }),
+    );
   }
   screw(s, recX0 + 30, 16, 5, m.action);
   screw(s, recX1 - 50, 12, 5, m.action);
@@ -410,7 +420,7 @@ function drawStockedRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     thickness: 9,
   });
   drawFixedMagazine(s, m, gun, layout);
-  if (gun.action === 'lever') drawLever(s, m.action, recX0);
+  if (gun.action === 'lever') s.moving('lever', () => drawLever(s, m.action, recX0));
 
   // The barrel, then the receiver over its breech.
   barrel(s, m.barrel, recX1 - 20, barrelEnd, 0, 10, 9);
@@ -451,9 +461,14 @@ function drawStockedRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   else if (gun.action === 'lever') {
     // The loading gate on the side and the hammer behind the receiver.
     s.hole(rect(recX0 + 120, -6, 70, 16, 6));
+    s.mark('port', recX0 + 150, top);
   } else {
     s.hole(rect(recX0 + 80, top + 6, 110, 18, 5));
-    s.part(rect(recX0 + 150, top + 8, 30, 14, 5), m.action, { finish: 'round' });
+    s.mark('port', recX0 + 120, top + 6);
+    // The operating rod's or carrier's handle.
+    s.moving('bolt-carrier', () =>
+      s.part(rect(recX0 + 150, top + 8, 30, 14, 5), m.action, { finish: 'round' }),
+    );
   }
   if (looks.hammer) {
     s.part(
@@ -511,8 +526,10 @@ function drawFixedMagazine(
   { recX0 }: StockLayout,
 ): void {
   if (gun.looks.rotaryMagazine) {
-    s.part(rect(recX0 + 170, 28, 60, 22, 6), polymers.black);
-    s.part(ellipse(recX0 + 200, 38, 7), polymers.grey, { finish: 'round' });
+    s.on('magazine', () => {
+      s.part(rect(recX0 + 170, 28, 60, 22, 6), polymers.black);
+      s.part(ellipse(recX0 + 200, 38, 7), polymers.grey, { finish: 'round' });
+    });
     return;
   }
   if (gun.looks.magazineProud) {
@@ -539,7 +556,17 @@ function drawFixedMagazine(
       m.action,
     );
   }
-  if (gun.feed === 'en-bloc-clip') s.part(rect(recX0 + 178, 34, 96, 14, 4), m.action);
+  if (gun.feed === 'en-bloc-clip') {
+    s.part(rect(recX0 + 178, 34, 96, 14, 4), m.action);
+    s.on('magazine', () => drawClip(s, m, recX0));
+  }
+}
+
+/** The en-bloc clip in the open receiver: its rim, and the tips of its rounds over the top. */
+function drawClip(s: Sketch, m: GunMaterials, recX0: number): void {
+  s.part(rect(recX0 + 90, -34, 78, 8, 2), m.action);
+  for (const x of spaced(recX0 + 96, 4, 18))
+    s.part(rect(x, -38, 14, 12, 5), brass, { finish: 'round' });
 }
 
 /** The lever, its loop behind the trigger for the fingers. */
@@ -564,11 +591,25 @@ function drawLever(s: Sketch, material: Material, recX0: number): void {
     loop,
   );
   s.part(loop, material, { evenOdd: true });
+  s.mark('pivot', recX0 + 180, 30);
 }
 
 /** A bolt's body along the receiver and its handle, straight out or bent down to the stock. */
 function drawBolt(s: Sketch, material: Material, gun: GunRecord, recX0: number, top: number): void {
   s.part(rect(recX0 - 30, top + 6, 150, 22, 10), material, { finish: 'round' });
+  s.mark('pivot', recX0 + 28, top + 17);
+  s.mark('port', recX0 + 60, top + 6);
+  s.moving('bolt-handle', () => drawBoltHandle(s, material, gun, recX0, top));
+}
+
+/** The bolt's handle, straight out or bent down to the stock. */
+function drawBoltHandle(
+  s: Sketch,
+  material: Material,
+  gun: GunRecord,
+  recX0: number,
+  top: number,
+): void {
   if (gun.looks.boltHandle === 'bent') {
     s.part(
       rounded([
@@ -618,14 +659,16 @@ function drawBullpup(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   const { barrelEnd, length } = spanOf(gun);
   // The body runs to the front of the fore-grip, its butt against the shoulder.
   const bodyEnd = length * 0.7;
-  boxMagazine(s, magazineMaterial(m), {
-    x: 150,
-    y: 50,
-    width: 76,
-    length: 190,
-    curve: 14,
-    ribs: 3,
-  });
+  s.on('magazine', () =>
+    boxMagazine(s, magazineMaterial(m), {
+      x: 150,
+      y: 50,
+      width: 76,
+      length: 190,
+      curve: 14,
+      ribs: 3,
+    }),
+  );
   pistolGrip(s, gripMaterial(m), {
     frontX: 420,
     topY: 44,
@@ -655,6 +698,10 @@ function drawBullpup(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   );
   buttPad(s, 0, -40, 110);
   s.groove(segment(60, 0, 260, 0), 1.4, 0.5);
+  // The ejection port behind the grip, the bolt in it.
+  s.hole(rect(196, -30, 80, 20, 5));
+  s.mark('port', 236, -30);
+  s.moving('bolt-carrier', () => s.part(rect(204, -26, 40, 12, 4), m.barrel, { finish: 'round' }));
   barrel(s, m.barrel, bodyEnd, barrelEnd, 0, 12, 11);
   if (looks.foregrip) {
     // The AUG's folding fore-grip, and its big trigger guard closing the hand in.

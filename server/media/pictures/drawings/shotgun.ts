@@ -149,28 +149,8 @@ export function drawShotgun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     }
   }
 
-  if (pumped) {
-    s.part(
-      rounded([
-        [pumpX0, 8, 16],
-        [pumpX1, 8, 16],
-        [pumpX1 + 6, 58, 18],
-        [pumpX0 - 6, 58, 18],
-      ]),
-      m.furniture,
-      { finish: 'round' },
-    );
-    const wood = m.furniture.kind === 'wood';
-    const ribCount = wood ? 7 : 10;
-    serrations(
-      s,
-      spaced(pumpX0 + 20, ribCount, (pumpX1 - pumpX0 - 40) / (ribCount - 1)),
-      16,
-      52,
-      wood ? 2.5 : 4,
-    );
-    s.part(rect(recX1 - 10, 12, pumpX0 - recX1 + 20, 7, 2), m.action);
-  } else {
+  if (pumped) s.moving('fore-end', () => drawForeEnd(s, m, pumpX0, pumpX1, recX1));
+  else {
     // A self-loader's fixed fore-end, slim over the tube and its gas pistons.
     s.part(
       rounded([
@@ -197,7 +177,11 @@ export function drawShotgun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   );
   s.highlight(segment(recX0 + 40, top + 3, recX1 - 6, top + 3), 1.6, 0.45);
   s.hole(rect(recX0 + 82, -16, 92, 28, 5));
-  s.part(rect(recX0 + 88, -12, 30, 20, 3), m.barrel);
+  s.mark('port', recX0 + 128, -16);
+  // The bolt in the port runs back with each shot on a self-loader, with the fore-end on a pump.
+  s.moving(pumped ? 'fore-end' : 'bolt-carrier', () =>
+    s.part(rect(recX0 + 88, -12, 30, 20, 3), m.barrel),
+  );
   s.groove(segment(recX0 + 40, bottom - 8, recX1 - 20, bottom - 8), 1.2, 0.6);
   screw(s, recX0 + 30, 24, 6, m.action);
   screw(s, recX0 + 110, 30, 6, m.action);
@@ -230,4 +214,34 @@ export function drawShotgun(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
     }
   }
   return { x: barrelEnd, y: 0 };
+}
+
+/** The pump's fore-end round the tube, ribbed for the hand, and its action bar back to the receiver. */
+function drawForeEnd(
+  s: Sketch,
+  m: GunMaterials,
+  pumpX0: number,
+  pumpX1: number,
+  recX1: number,
+): void {
+  s.part(
+    rounded([
+      [pumpX0, 8, 16],
+      [pumpX1, 8, 16],
+      [pumpX1 + 6, 58, 18],
+      [pumpX0 - 6, 58, 18],
+    ]),
+    m.furniture,
+    { finish: 'round' },
+  );
+  const wood = m.furniture.kind === 'wood';
+  const ribCount = wood ? 7 : 10;
+  serrations(
+    s,
+    spaced(pumpX0 + 20, ribCount, (pumpX1 - pumpX0 - 40) / (ribCount - 1)),
+    16,
+    52,
+    wood ? 2.5 : 4,
+  );
+  s.part(rect(recX1 - 10, 12, pumpX0 - recX1 + 20, 7, 2), m.action);
 }

@@ -34,14 +34,16 @@ export function drawSniperRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Poi
   if (m.furniture.kind === 'metal') drawMetalStock(s, m);
   else drawStock(s, m, gun, forendEnd);
   if (gun.feed === 'straight-box' || gun.feed === 'curved-box') {
-    boxMagazine(s, m.furniture.kind === 'wood' ? m.action : polymers.black, {
-      x: 440,
-      y: 56,
-      width: 82,
-      length: heavy ? 130 : 110,
-      curve: gun.feed === 'curved-box' ? 30 : 6,
-      ribs: 2,
-    });
+    s.on('magazine', () =>
+      boxMagazine(s, m.furniture.kind === 'wood' ? m.action : polymers.black, {
+        x: 440,
+        y: 56,
+        width: 82,
+        length: heavy ? 130 : 110,
+        curve: gun.feed === 'curved-box' ? 30 : 6,
+        ribs: 2,
+      }),
+    );
   } else {
     s.part(rect(430, 56, 74, 40, 6), m.action);
   }
@@ -53,10 +55,15 @@ export function drawSniperRifle(s: Sketch, m: GunMaterials, gun: GunRecord): Poi
     barrel(s, m.action, 300, 580, -6, 28);
     s.part(rect(284, -26, 40, 40, 10), m.action, { finish: 'round' });
     s.hole(rect(420, -26, 96, 22, 6));
-    s.part(rect(426, -22, 84, 14, 5), metals.stainless, { finish: 'round' });
+    s.mark('port', 468, -26);
+    const bolt = () => s.part(rect(426, -22, 84, 14, 5), metals.stainless, { finish: 'round' });
+    // A bolt action's bolt stays put under its lifting handle; a self-loader's runs back in the port.
+    if (gun.action === 'bolt') bolt();
+    else s.moving('bolt-carrier', bolt);
     s.part(rect(566, -19, 24, 38, 4), m.action, { finish: 'round' });
   }
-  if (gun.action === 'bolt') drawBoltHandle(s, m.action, gun.looks.boltHandle ?? 'bent');
+  if (gun.action === 'bolt')
+    s.moving('bolt-handle', () => drawBoltHandle(s, m.action, gun.looks.boltHandle ?? 'bent'));
   if (looks.rail) rail(s, m.action, 300, heavy ? 700 : 590, -34, 10);
   if (looks.carryHandle) {
     s.part(
@@ -199,6 +206,12 @@ function drawHeavyReceiver(s: Sketch, m: GunMaterials, barrelEnd: number): void 
   s.part(rect(690, -30, end - 690, 60, 8), m.action, { finish: 'round' });
   perforated(s, 700, end, 0, 30, true);
   s.hole(rect(430, -24, 96, 22, 6));
+  s.mark('port', 478, -24);
+  // The bolt carrier in the port, its charging handle on it.
+  s.moving('bolt-carrier', () => {
+    s.part(rect(436, -20, 84, 14, 5), metals.stainless, { finish: 'round' });
+    s.part(rect(500, -16, 34, 12, 5), m.action, { finish: 'round' });
+  });
   s.groove(segment(306, 22, 694, 22), 1.4, 0.6);
   screw(s, 320, 40, 7, m.action);
   screw(s, 680, 40, 7, m.action);
@@ -219,6 +232,7 @@ function drawBoltHandle(s: Sketch, material: Material, handle: 'straight' | 'ben
     material,
   );
   s.part(ellipse(foot + 290, 42, 14), material, { finish: 'round' });
+  s.mark('pivot', 345, -5);
 }
 
 /**

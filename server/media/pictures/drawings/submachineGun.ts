@@ -46,10 +46,17 @@ function drawTopFed(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   s.part(body, m.furniture, { evenOdd: true });
   triggerGroup(s, m.furniture, m.action, { x0: 300, x1: 360, top: 70, depth: 50, thickness: 12 });
   // The translucent magazine shows its rounds lying across the gun.
-  s.part(rect(60, -74, 470, 46, 10), polymers.black);
-  s.fill(rect(70, -68, 450, 34, 8), '#c9b27a', 0.35);
+  s.on('magazine', () => {
+    s.part(rect(60, -74, 470, 46, 10), polymers.black);
+    s.fill(rect(70, -68, 450, 34, 8), '#c9b27a', 0.35);
+  });
   s.part(rect(230, -112, 90, 40, 8), polymers.black);
   s.fill(rect(244, -104, 62, 24, 6), '#3f7fa6', 0.5);
+  // The cocking handle at the front of the body, above the fore-grip.
+  s.moving('charging-handle', () =>
+    s.part(rect(470, -12, 44, 16, 6), m.action, { finish: 'round' }),
+  );
+  s.mark('port', 330, 70);
   const barrelEnd = 600 + gun.barrelLength * 0.3;
   barrel(s, m.barrel, 580, barrelEnd, 10, 11);
   return { x: muzzleDevice(s, m.barrel, barrelEnd, 10, 12, muzzleFor(gun.looks.muzzle)), y: 10 };
@@ -69,15 +76,17 @@ function drawGripFed(
   const gripLength = 190;
   const width = 92;
   const slope = Math.tan(rake);
-  boxMagazine(s, m.action, {
-    x: gripFront - width + 12,
-    y: bottom + 10,
-    width: width - 26,
-    length: gripLength + 150,
-    curve: 0,
-    lean: -slope * (gripLength + 150),
-    ribs: 2,
-  });
+  s.on('magazine', () =>
+    boxMagazine(s, m.action, {
+      x: gripFront - width + 12,
+      y: bottom + 10,
+      width: width - 26,
+      length: gripLength + 150,
+      curve: 0,
+      lean: -slope * (gripLength + 150),
+      ribs: 2,
+    }),
+  );
   pistolGrip(s, m.furniture, {
     frontX: gripFront,
     topY: bottom + 6,
@@ -215,19 +224,23 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): P
   else {
     const magX = recX1 - 158;
     if (gun.feed === 'drum') {
-      s.part(ellipse(magX + 40, bottom + 120, 110), m.action, { finish: 'round' });
-      s.part(ellipse(magX + 40, bottom + 120, 40), m.action);
-      s.part(rect(magX + 10, bottom, 60, 30, 6), m.action);
-    } else {
-      boxMagazine(s, wood ? m.action : magazineMaterial(m), {
-        x: magX,
-        y: bottom + 10,
-        width: 62,
-        length: magazineLength(gun),
-        curve: gun.feed === 'curved-box' ? 40 : 0,
-        lean: gun.feed === 'curved-box' ? 18 : 4,
-        ribs: gun.feed === 'curved-box' ? 0 : 2,
+      s.on('magazine', () => {
+        s.part(ellipse(magX + 40, bottom + 120, 110), m.action, { finish: 'round' });
+        s.part(ellipse(magX + 40, bottom + 120, 40), m.action);
+        s.part(rect(magX + 10, bottom, 60, 30, 6), m.action);
       });
+    } else {
+      s.on('magazine', () =>
+        boxMagazine(s, wood ? m.action : magazineMaterial(m), {
+          x: magX,
+          y: bottom + 10,
+          width: 62,
+          length: magazineLength(gun),
+          curve: gun.feed === 'curved-box' ? 40 : 0,
+          lean: gun.feed === 'curved-box' ? 18 : 4,
+          ribs: gun.feed === 'curved-box' ? 0 : 2,
+        }),
+      );
       if (looks.magazineHousing) {
         // The MP 40's long housing round the top of the magazine.
         s.part(rect(magX - 8, bottom, 78, 130, 8), m.action);
@@ -330,13 +343,16 @@ export function drawSubmachineGun(s: Sketch, m: GunMaterials, gun: GunRecord): P
   s.groove(segment(recX0 + 20, top + 16, recX1 - 10, top + 16), 1.4, 0.5);
   s.groove(segment(recX0 + 20, bottom - 14, recX1 - 10, bottom - 14), 1.4, 0.5);
   s.hole(rect(recX1 - 210, top + 22, 76, 22, 5));
+  s.mark('port', recX1 - 172, top + 22);
   screw(s, recX0 + 40, 10, 6, m.action);
   screw(s, recX1 - 40, 10, 6, m.action);
   s.part(rect(recX0 + 76, bottom - 2, 34, 12, 5), m.action);
-  if (looks.finnedBarrel) {
-    // The Thompson's cocking knob on top of the receiver.
-    s.part(ellipse(recX1 - 120, top - 6, 12), m.action, { finish: 'round' });
-  }
+  s.moving('bolt-carrier', () => {
+    // The bolt's face in the port, and the Thompson's cocking knob on top of the receiver.
+    s.part(rect(recX1 - 204, top + 26, 36, 14, 4), m.barrel, { finish: 'round' });
+    if (looks.finnedBarrel)
+      s.part(ellipse(recX1 - 120, top - 6, 12), m.action, { finish: 'round' });
+  });
   return { x: muzzleDevice(s, m.barrel, barrelEnd, 0, 11, muzzleFor(looks.muzzle)), y: 0 };
 }
 
@@ -388,7 +404,10 @@ function drawMachinePistol(s: Sketch, m: GunMaterials, gun: GunRecord): Point {
   s.groove(segment(recX0 + 20, 10, recX1 - 10, 10), 1.4, 0.5);
   // The cocking knob riding a slot along the top, and the sights at the two ends.
   s.hole(rect(recX0 + 90, top + 4, 190, 8, 3));
-  s.part(ellipse(recX0 + 250, top - 6, 12), m.action, { finish: 'round' });
+  s.mark('port', recX0 + 140, top);
+  s.moving('charging-handle', () =>
+    s.part(ellipse(recX0 + 250, top - 6, 12), m.action, { finish: 'round' }),
+  );
   s.part(rect(recX0 + 10, top - 30, 26, 32, 4), m.action);
   s.hole(ellipse(recX0 + 23, top - 18, 4));
   s.part(rect(recX1 - 30, top - 26, 22, 28, 4), m.action);
