@@ -12,7 +12,7 @@ import { resolveAdSettings, resolveOptionContent } from './config/adSettings';
 import { CONFIG_BOUNDS } from './config/getConfig';
 import { downloadFileName } from './platform/downloads/naming';
 import { webAddress } from './platform/links';
-import { FACT_KEYS, readGunFacts } from './screens/GunDetail/gunFacts';
+import { FACT_KEYS, readGunFacts } from './features/gun/views/gunFacts';
 import { SERIALIZED_TEXT_LIMIT, serializeRequestError } from './store/serializeRequestError';
 import { restoreConfigState } from './store/slices/config';
 import { restoreSystemState } from './store/slices/system';

@@ -1,0 +1,442 @@
+// The gun screen's logic without any view: magazine, fire modes, the burst chain and the timeline
+// of a shot, all driven by timers, so every rule runs the same under fake timers.
+import type { QueuedPlay, Sound } from '../../../platform/audio';
+import type { Torch } from '../../../platform/torch';
+import type { ImpactWeight, Vibration } from '../../../platform/vibration';
+
+export type FireMode = 'oneShot' | 'burst' | 'shake' | 'fullAuto';
+
+export interface GunState {
+  bulletCount: number;
+  /** Position within a burst, 1..5; it survives across presses. */
+  burstCount: number;
+  isOneShot: boolean;
+  isBurst: boolean;
+  isShake: boolean;
+  /** Held fire at the gun's cyclic rate; only automatic guns offer it. */
+  isFullAuto: boolean;
+  isReverse: boolean;
+  isOffline: boolean;
+  /** The screen is leaving. */
+  isDestroy: boolean;
+  showEffect: boolean;
+  showShell: boolean;
+  /** The action is being worked or the hammer cocked: the trigger does nothing yet. */
+  isCycling: boolean;
+  /** The slide or bolt stayed back on the last round; reload lets it go. */
+  isLockedOpen: boolean;
+}
+
+/** What a shot moves on screen; the view gives each move its transition. */
+export interface ShotMotion {
+  /** Firing picture and flash at full, at once. */
+  fire(): void;
+  clearFlash(): void;
+  returnRecoil(): void;
+  throwShell(): void;
+  returnShell(): void;
+  twitch(): void;
+  untwitch(): void;
+}
+
+/** The user's switches, read at every shot. */
+export interface ShotSwitches {
+  vibration: boolean;
+  flash: boolean;
+  effect: boolean;
+}
+
+/** How this gun fires, from its action and cartridge. */
+export interface GunHandling {
+  /** Rounds per minute while the trigger is held; absent for a gun that fires once per press. */
+  cyclicRate?: number;
+  /**
+   * After a shot the trigger does nothing until the action has cycled: a bolt, pump or lever
+   * worked, a single-action hammer cocked.
+   */
+  cycleMs: number;
+  /** A manual action, worked by hand after the shot: its sound then, and the case thrown then. */
+  work?: ManualWork;
+  /** The slide or bolt stays back after the last round until reload. */
+  locksOpen?: boolean;
+  /** Revolvers keep their empty cases in the cylinder. */
+  ejectsShell: boolean;
+  impact: ImpactWeight;
+}
+
+/** When, after the shot, a manual action's working is heard and throws the case out. */
+export interface ManualWork {
+  soundAtMs: number;
+  caseAtMs: number;
+}
+
+export interface FiringEngineOptions {
+  /** Rounds in a full magazine, at the start and after every reload. */
+  capacity: number;
+  handling: GunHandling;
+  switches: () => ShotSwitches;
+  motion: ShotMotion;
+  vibration: Vibration;
+  torch: Pick<Torch, 'switchState' | 'release'>;
+  leave: () => void;
+  /** Milliseconds on a steady clock; the cycling rule reads it. */
+  now?: () => number;
+}
+
+export type SoundKind = 'gun' | 'empty' | 'reload' | 'cycle';
+
+const SHOT_TIMELINE_MS = {
+  flash: 10,
+  /** Vibration and torch pulse. */
+  pulse: 100,
+  recoil: 100,
+  shell: 300,
+  effect: 1000,
+  twitch: 100,
+} as const;
+const BACK_DELAY_MS = 500;
+/**
+ * How far ahead held fire sets its rounds' sounds: more than a busy moment holds up a timer. A
+ * slow phone's longest stalls while firing, a collection or a frame that waits on the screen, run
+ * past 100 ms; a round not yet set when its time comes is heard late.
+ */
+const SOUND_LOOKAHEAD_MS = 250;
+const BURST_LENGTH = 5;
+/** Held fire is a spring and a bolt, not a clock: each interval varies by up to this share. */
+const HELD_FIRE_SPREAD = 0.03;
+const MODE_FIELDS = {
+  oneShot: 'isOneShot',
+  burst: 'isBurst',
+  shake: 'isShake',
+  fullAuto: 'isFullAuto',
+} as const;
+const NO_MODE = { isOneShot: false, isBurst: false, isShake: false, isFullAuto: false } as const;
+/** What a shot's pulse switched on. */
+interface Pulse {
+  vibration: boolean;
+  torch: boolean;
+}
+const NO_PULSE: Pulse = { vibration: false, torch: false };
+type HeldEnd = 'pulse' | 'effect';
+
+export function createFiringEngine(options: FiringEngineOptions) {
+  const { motion, vibration, torch, handling } = options;
+  const now = options.now ?? Date.now;
+  // A record's count may be any number; the magazine holds whole rounds, never fewer than none.
+  const capacity = Math.max(0, Math.floor(options.capacity));
+  let state: GunState = {
+    bulletCount: capacity,
+    burstCount: 1,
+    isOneShot: true,
+    isBurst: false,
+    isShake: false,
+    isFullAuto: false,
+    isReverse: false,
+    isOffline: false,
+    isDestroy: false,
+    showEffect: false,
+    showShell: false,
+    isCycling: false,
+    isLockedOpen: false,
+  };
+  const listeners = new Set<(state: GunState) => void>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  /**
+   * One of each: the reload is the gun's own magazine change, the click standing in until it has
+   * loaded; a manual action's working goes unheard without its sound.
+   */
+  const sounds: Partial<Record<SoundKind, Sound>> = {};
+  let disposed = false;
+  let lastShotAt = -Infinity;
+  let shellsInView = 0;
+  let stopHeldFire: (() => void) | undefined;
+  const heldEnds = new Map<HeldEnd, ReturnType<typeof setTimeout>>();
+  const heldPulse: Pulse = { ...NO_PULSE };
+
+  // A patch that changes nothing redraws nothing: held fire sends many.
+  function update(patch: Partial<GunState>) {
+    const keys = Object.keys(patch) as (keyof GunState)[];
+    if (keys.every((key) => state[key] === patch[key])) return;
+    state = { ...state, ...patch };
+    listeners.forEach((listener) => listener(state));
+  }
+
+  // Shot timers are never cancelled by later shots, held fire's own ends aside; only the screen's
+  // end drops them.
+  function after(ms: number, action: () => void) {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
+    return timer;
+  }
+
+  /** The gun jerks along its length and back: a trigger on nothing, or the action worked. */
+  function jolt() {
+    motion.twitch();
+    after(SHOT_TIMELINE_MS.twitch, motion.untwitch);
+  }
+
+  function emptyClick() {
+    jolt();
+    sounds.empty?.play();
+  }
+
+  // A manual action's burst goes on when the action has cycled, however long the sound rings.
+  function onShotEnd(success: boolean, inBurst: boolean) {
+    if (!success || disposed || handling.work) return;
+    nextInBurst(inBurst);
+  }
+
+  function nextInBurst(inBurst: boolean) {
+    if (state.burstCount >= BURST_LENGTH) {
+      update({ burstCount: 1 });
+    } else if (inBurst) {
+      update({ burstCount: state.burstCount + 1 });
+      // A sound that ends before the hammer is cocked waits for it.
+      const cycled = lastShotAt + handling.cycleMs - now();
+      if (cycled > 0) after(cycled, () => playSound(true));
+      else playSound(true);
+    }
+  }
+
+  /**
+   * The bolt, pump or lever worked after the shot: heard and felt in a jolt of the gun, and the
+   * case thrown as the part comes back.
+   */
+  function cycleAction(inBurst: boolean) {
+    update({ isCycling: true });
+    const { work } = handling;
+    if (work) {
+      after(work.soundAtMs, () => {
+        sounds.cycle?.play();
+        jolt();
+      });
+      if (handling.ejectsShell) after(work.caseAtMs, throwShell);
+    }
+    after(handling.cycleMs, () => {
+      update({ isCycling: false });
+      if (work) nextInBurst(inBurst);
+    });
+  }
+
+  function endPulse(pulse: Pulse) {
+    if (pulse.vibration) vibration.cancel();
+    if (pulse.torch) void torch.switchState(false).catch(() => undefined);
+  }
+
+  function pulseDevices({ vibration: vibrate, flash }: ShotSwitches) {
+    if (vibrate) vibration.shotPulse(handling.impact);
+    if (flash) torch.switchState(true).catch(() => undefined);
+    if (!stopHeldFire) {
+      const shot = { vibration: vibrate, torch: flash };
+      if (vibrate || flash) after(SHOT_TIMELINE_MS.pulse, () => endPulse(shot));
+      return;
+    }
+    // The end puts out all the hold switched on, though a switch went off while it lasted.
+    heldPulse.vibration ||= vibrate;
+    heldPulse.torch ||= flash;
+    afterHeldRounds('pulse', SHOT_TIMELINE_MS.pulse, () => {
+      endPulse(heldPulse);
+      Object.assign(heldPulse, NO_PULSE);
+    });
+  }
+
+  // Under held fire a case is thrown before the last one is out of view; the shell goes only
+  // with the last case.
+  function throwShell() {
+    update({ showShell: true });
+    motion.throwShell();
+    shellsInView += 1;
+    after(SHOT_TIMELINE_MS.shell, () => {
+      shellsInView -= 1;
+      if (shellsInView === 0) update({ showShell: false });
+      motion.returnShell();
+    });
+  }
+
+  /**
+   * Where held fire's pulse and burst end, started again by every round: each round's own timers
+   * would cut the next rounds' pulses a millisecond in and hide their bursts between rounds.
+   */
+  function afterHeldRounds(end: HeldEnd, ms: number, action: () => void) {
+    const last = heldEnds.get(end);
+    if (last !== undefined) {
+      clearTimeout(last);
+      timers.delete(last);
+    }
+    heldEnds.set(end, after(ms, action));
+  }
+
+  // Held fire shows each round's burst from its start.
+  function showHeldEffect() {
+    update({ showEffect: false });
+    afterHeldRounds('effect', SHOT_TIMELINE_MS.effect, hideEffect);
+  }
+
+  const hideEffect = () => update({ showEffect: false });
+
+  /**
+   * One shot, or the empty click when the magazine is out; false when no round was fired.
+   * `sound` starts the shot's sound, unless held fire has already set it on the audio clock.
+   */
+  function playSound(
+    inBurst: boolean,
+    sound = () => sounds.gun?.play((success) => onShotEnd(success, inBurst)),
+  ): boolean {
+    if (now() - lastShotAt < handling.cycleMs) return false;
+    if (state.bulletCount <= 0) {
+      emptyClick();
+      return false;
+    }
+    // The sound first: nothing may stand between the press and its start.
+    sound();
+    lastShotAt = now();
+    const switches = options.switches();
+    pulseDevices(switches);
+    motion.fire();
+    after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
+    // A self-loader throws its case at the shot; a manual action when it is worked.
+    if (handling.ejectsShell && !handling.work) throwShell();
+    if (handling.work || handling.cycleMs > 0) cycleAction(inBurst);
+    if (switches.effect && stopHeldFire) showHeldEffect();
+    else after(SHOT_TIMELINE_MS.effect, hideEffect);
+    const bulletCount = state.bulletCount - 1;
+    update({
+      bulletCount,
+      ...(switches.effect && { showEffect: true }),
+      ...(handling.locksOpen && bulletCount === 0 && { isLockedOpen: true }),
+    });
+    after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
+    return true;
+  }
+
+  function ceaseFire() {
+    stopHeldFire?.();
+    stopHeldFire = undefined;
+  }
+
+  /**
+   * Shots at the cyclic rate until release. The rounds' sounds are set on the audio clock ahead
+   * of time, so the beat holds however late the timer that draws each round runs; each round is
+   * due a whole number of intervals after the first, so a late timer never drifts the others.
+   */
+  function holdFire(cyclicRate: number) {
+    const interval = 60_000 / cyclicRate;
+    const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
+    const cadence = sounds.gun?.inCadence(interval, HELD_FIRE_SPREAD);
+    const queue = () => cadence?.next((success) => onShotEnd(success, false));
+    const start = now();
+    let fired = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Sounds of rounds still in the magazine, in order; never more than the rounds left.
+    const queued: QueuedPlay[] = [];
+    const topUp = () => {
+      while (queued.length < Math.min(ahead, state.bulletCount)) {
+        const sound = queue();
+        if (!sound) return;
+        queued.push(sound);
+      }
+    };
+    const next = () => {
+      // This round's sound, already on the clock; the first one starts now.
+      const round = queued.shift();
+      const soundFirst = () => {
+        if (!round) queue();
+      };
+      if (!playSound(false, soundFirst)) {
+        round?.cancel();
+        ceaseFire();
+        return;
+      }
+      fired += 1;
+      topUp();
+      timer = setTimeout(next, Math.max(0, start + fired * interval - now()));
+    };
+    stopHeldFire = () => {
+      clearTimeout(timer);
+      // A round already heard is a round fired, though its timer has not yet drawn it.
+      const heard = queued.splice(0).filter((sound) => sound.cancel()).length;
+      for (let round = 0; round < heard && !disposed; round += 1) playSound(false, () => undefined);
+    };
+    next();
+  }
+
+  return {
+    offersFullAuto: handling.cyclicRate !== undefined,
+    getState: () => state,
+    subscribe(listener: (state: GunState) => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** A touch on the gun; the gun is not there to touch in shake mode or offline. */
+    pressTrigger() {
+      if (state.isShake || state.isOffline || stopHeldFire) return;
+      if (state.isFullAuto && handling.cyclicRate) holdFire(handling.cyclicRate);
+      else playSound(state.isBurst);
+    },
+    /** The finger leaves the gun: held fire stops; every other mode fired on the press. */
+    releaseTrigger: ceaseFire,
+    shake() {
+      if (state.isShake) playSound(false);
+    },
+    /** A new magazine; a slide held back goes forward on it. */
+    reload() {
+      (sounds.reload ?? sounds.empty)?.play();
+      update({ bulletCount: capacity, isLockedOpen: false });
+    },
+    /** The pressed item toggles; the others go off, and so does held fire. */
+    selectMode(mode: FireMode) {
+      if (mode === 'fullAuto' && !handling.cyclicRate) return;
+      ceaseFire();
+      const field = MODE_FIELDS[mode];
+      update({ ...NO_MODE, [field]: !state[field] });
+    },
+    reverse: () => update({ isReverse: !state.isReverse }),
+    /** Leaves after a delay in which the screen stays live; a second press changes nothing. */
+    goBack() {
+      if (state.isDestroy) return;
+      ceaseFire();
+      update({ isDestroy: true });
+      after(BACK_DELAY_MS, options.leave);
+    },
+    setConnected(connected: boolean) {
+      if (!connected) ceaseFire();
+      update({ isOffline: !connected });
+    },
+    /** Takes over a loaded sound; the one it replaces is released. */
+    setSound(kind: SoundKind, sound: Sound) {
+      if (disposed) {
+        sound.release();
+        return;
+      }
+      sounds[kind]?.release();
+      if (kind === 'gun') {
+        sound.setVolume(1);
+        sound.setPan(0);
+        sound.setNumberOfLoops(0);
+      }
+      sounds[kind] = sound;
+    },
+    /** The app went to the background: nothing may keep buzzing or shining there. */
+    quietDevices() {
+      ceaseFire();
+      vibration.cancel();
+      void torch.release();
+    },
+    dispose() {
+      disposed = true;
+      ceaseFire();
+      timers.forEach(clearTimeout);
+      timers.clear();
+      listeners.clear();
+      vibration.cancel();
+      void torch.release();
+      for (const kind of Object.keys(sounds) as SoundKind[]) {
+        sounds[kind]?.release();
+        delete sounds[kind];
+      }
+    },
+  };
+}
