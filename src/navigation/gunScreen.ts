@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
  * screen, so that the first opening is quick and the fetch never competes with the grid.
  */
 export const PlaySound = lazyScreen(() =>
-  import('../features/gun/PlaySound').then((module) => {
+  import('../features/gun').then((module) => {
     // The muzzle burst is drawn while the grid waits, not under the first shots.
     module.prepareShotEffect();
     return module.PlaySound;

@@ -11,8 +11,6 @@ import {
 import { useRoutePost } from '../../navigation/routePost';
 import { GunScreen } from './views/GunScreen';
 
-export { prepareShotEffect } from './views/ShotEffect';
-
 type Props = StackScreenProps<MainStackParamList, typeof NAVIGATION_GUN_DETAIL_SCREEN>;
 
 export function PlaySound({ navigation, route }: Props) {

@@ -2,7 +2,7 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
 
-import type { MotionViewProps } from './index';
+import type { MotionViewProps } from '.';
 import type { MotionValue } from './motionValue.native';
 
 const line = (

@@ -3,8 +3,11 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { along, type Follow, type MotionViewProps } from './index';
+import type { Follow, MotionViewProps } from '.';
 import type { Look, MotionValue } from './motionValue.web';
+
+const along = ([at0, at1]: readonly [number, number], value: number): number =>
+  at0 + (at1 - at0) * value;
 
 // The shift and the turn are CSS's own `translate` and `rotate`, not one `transform`: two values
 // can move one element, each with its own animation, and the shift still comes first.

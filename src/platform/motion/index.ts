@@ -1,5 +1,6 @@
-// How a view follows a motion value: each property is the straight line through its look at 0
-// and its look at 1, carried on past both ends.
+// The numbers a shot moves and the views that follow them: Web Animations that the compositor
+// runs in the browser, the native driver on phones. A view's property is the straight line
+// through its look at 0 and its look at 1, carried on past both ends.
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -12,9 +13,6 @@ export interface Follow {
   /** In radians. */
   rotate?: readonly [number, number];
 }
-
-export const along = ([at0, at1]: readonly [number, number], value: number): number =>
-  at0 + (at1 - at0) * value;
 
 /** A motion value and the properties it moves. */
 export interface Move<Value> {
@@ -29,3 +27,6 @@ export interface MotionViewProps<Value> {
   testID?: string;
   children?: ReactNode;
 }
+
+export { glide, motionValue, type MotionValue } from './motionValue';
+export { MotionView } from './MotionView';

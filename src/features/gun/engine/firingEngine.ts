@@ -1,8 +1,10 @@
 // The gun screen's logic without any view: magazine, fire modes, the burst chain and the timeline
 // of a shot, all driven by timers, so every rule runs the same under fake timers.
-import type { QueuedPlay, Sound } from '../../../platform/audio';
+import type { Sound } from '../../../platform/audio';
 import type { Torch } from '../../../platform/torch';
 import type { ImpactWeight, Vibration } from '../../../platform/vibration';
+import { createHeldFire, type Pulse, type RoundTiming } from './heldFire';
+import { SHOT_TIMELINE_MS } from './shotTimeline';
 
 export type FireMode = 'oneShot' | 'burst' | 'shake' | 'fullAuto';
 
@@ -85,25 +87,8 @@ export interface FiringEngineOptions {
 
 export type SoundKind = 'gun' | 'empty' | 'reload' | 'cycle';
 
-const SHOT_TIMELINE_MS = {
-  flash: 10,
-  /** Vibration and torch pulse. */
-  pulse: 100,
-  recoil: 100,
-  shell: 300,
-  effect: 1000,
-  twitch: 100,
-} as const;
 const BACK_DELAY_MS = 500;
-/**
- * How far ahead held fire sets its rounds' sounds: more than a busy moment holds up a timer. A
- * slow phone's longest stalls while firing, a collection or a frame that waits on the screen, run
- * past 100 ms; a round not yet set when its time comes is heard late.
- */
-const SOUND_LOOKAHEAD_MS = 250;
 const BURST_LENGTH = 5;
-/** Held fire is a spring and a bolt, not a clock: each interval varies by up to this share. */
-const HELD_FIRE_SPREAD = 0.03;
 const MODE_FIELDS = {
   oneShot: 'isOneShot',
   burst: 'isBurst',
@@ -111,13 +96,6 @@ const MODE_FIELDS = {
   fullAuto: 'isFullAuto',
 } as const;
 const NO_MODE = { isOneShot: false, isBurst: false, isShake: false, isFullAuto: false } as const;
-/** What a shot's pulse switched on. */
-interface Pulse {
-  vibration: boolean;
-  torch: boolean;
-}
-const NO_PULSE: Pulse = { vibration: false, torch: false };
-type HeldEnd = 'pulse' | 'effect';
 
 export function createFiringEngine(options: FiringEngineOptions) {
   const { motion, vibration, torch, handling } = options;
@@ -149,9 +127,6 @@ export function createFiringEngine(options: FiringEngineOptions) {
   let disposed = false;
   let lastShotAt = -Infinity;
   let shellsInView = 0;
-  let stopHeldFire: (() => void) | undefined;
-  const heldEnds = new Map<HeldEnd, ReturnType<typeof setTimeout>>();
-  const heldPulse: Pulse = { ...NO_PULSE };
 
   // A patch that changes nothing redraws nothing: held fire sends many.
   function update(patch: Partial<GunState>) {
@@ -226,21 +201,10 @@ export function createFiringEngine(options: FiringEngineOptions) {
     if (pulse.torch) void torch.switchState(false).catch(() => undefined);
   }
 
-  function pulseDevices({ vibration: vibrate, flash }: ShotSwitches) {
+  function pulseDevices({ vibration: vibrate, flash }: ShotSwitches, timing: RoundTiming) {
     if (vibrate) vibration.shotPulse(handling.impact);
     if (flash) torch.switchState(true).catch(() => undefined);
-    if (!stopHeldFire) {
-      const shot = { vibration: vibrate, torch: flash };
-      if (vibrate || flash) after(SHOT_TIMELINE_MS.pulse, () => endPulse(shot));
-      return;
-    }
-    // The end puts out all the hold switched on, though a switch went off while it lasted.
-    heldPulse.vibration ||= vibrate;
-    heldPulse.torch ||= flash;
-    afterHeldRounds('pulse', SHOT_TIMELINE_MS.pulse, () => {
-      endPulse(heldPulse);
-      Object.assign(heldPulse, NO_PULSE);
-    });
+    timing.endPulse({ vibration: vibrate, torch: flash });
   }
 
   // Under held fire a case is thrown before the last one is out of view; the shell goes only
@@ -256,52 +220,56 @@ export function createFiringEngine(options: FiringEngineOptions) {
     });
   }
 
-  /**
-   * Where held fire's pulse and burst end, started again by every round: each round's own timers
-   * would cut the next rounds' pulses a millisecond in and hide their bursts between rounds.
-   */
-  function afterHeldRounds(end: HeldEnd, ms: number, action: () => void) {
-    const last = heldEnds.get(end);
-    if (last !== undefined) {
-      clearTimeout(last);
-      timers.delete(last);
-    }
-    heldEnds.set(end, after(ms, action));
-  }
-
-  // Held fire shows each round's burst from its start.
-  function showHeldEffect() {
-    update({ showEffect: false });
-    afterHeldRounds('effect', SHOT_TIMELINE_MS.effect, hideEffect);
-  }
-
   const hideEffect = () => update({ showEffect: false });
 
-  /**
-   * One shot, or the empty click when the magazine is out; false when no round was fired.
-   * `sound` starts the shot's sound, unless held fire has already set it on the audio clock.
-   */
-  function playSound(
-    inBurst: boolean,
-    sound = () => sounds.gun?.play((success) => onShotEnd(success, inBurst)),
-  ): boolean {
+  /** A round on its own: its sound, pulse and burst end by themselves. */
+  const singleShot = (inBurst: boolean): RoundTiming => ({
+    startSound: () => sounds.gun?.play((success) => onShotEnd(success, inBurst)),
+    endPulse(pulse) {
+      if (pulse.vibration || pulse.torch) after(SHOT_TIMELINE_MS.pulse, () => endPulse(pulse));
+    },
+    endEffect: () => after(SHOT_TIMELINE_MS.effect, hideEffect),
+  });
+
+  const heldFire = createHeldFire({
+    gunSound: () => sounds.gun,
+    roundsLeft: () => state.bulletCount,
+    fireRound: (timing) => fireRound(false, timing),
+    roundEnded: (success) => onShotEnd(success, false),
+    endPulse,
+    restartEffect: () => update({ showEffect: false }),
+    hideEffect,
+    after(ms, action) {
+      const timer = after(ms, action);
+      return () => {
+        clearTimeout(timer);
+        timers.delete(timer);
+      };
+    },
+    now,
+    isDisposed: () => disposed,
+  });
+
+  const playSound = (inBurst: boolean) => fireRound(inBurst, singleShot(inBurst));
+
+  /** One shot, or the empty click when the magazine is out; false when no round was fired. */
+  function fireRound(inBurst: boolean, timing: RoundTiming): boolean {
     if (now() - lastShotAt < handling.cycleMs) return false;
     if (state.bulletCount <= 0) {
       emptyClick();
       return false;
     }
     // The sound first: nothing may stand between the press and its start.
-    sound();
+    timing.startSound();
     lastShotAt = now();
     const switches = options.switches();
-    pulseDevices(switches);
+    pulseDevices(switches, timing);
     motion.fire();
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
     // A self-loader throws its case at the shot; a manual action when it is worked.
     if (handling.ejectsShell && !handling.work) throwShell();
     if (handling.work || handling.cycleMs > 0) cycleAction(inBurst);
-    if (switches.effect && stopHeldFire) showHeldEffect();
-    else after(SHOT_TIMELINE_MS.effect, hideEffect);
+    timing.endEffect(switches.effect);
     const bulletCount = state.bulletCount - 1;
     update({
       bulletCount,
@@ -312,56 +280,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     return true;
   }
 
-  function ceaseFire() {
-    stopHeldFire?.();
-    stopHeldFire = undefined;
-  }
-
-  /**
-   * Shots at the cyclic rate until release. The rounds' sounds are set on the audio clock ahead
-   * of time, so the beat holds however late the timer that draws each round runs; each round is
-   * due a whole number of intervals after the first, so a late timer never drifts the others.
-   */
-  function holdFire(cyclicRate: number) {
-    const interval = 60_000 / cyclicRate;
-    const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
-    const cadence = sounds.gun?.inCadence(interval, HELD_FIRE_SPREAD);
-    const queue = () => cadence?.next((success) => onShotEnd(success, false));
-    const start = now();
-    let fired = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // Sounds of rounds still in the magazine, in order; never more than the rounds left.
-    const queued: QueuedPlay[] = [];
-    const topUp = () => {
-      while (queued.length < Math.min(ahead, state.bulletCount)) {
-        const sound = queue();
-        if (!sound) return;
-        queued.push(sound);
-      }
-    };
-    const next = () => {
-      // This round's sound, already on the clock; the first one starts now.
-      const round = queued.shift();
-      const soundFirst = () => {
-        if (!round) queue();
-      };
-      if (!playSound(false, soundFirst)) {
-        round?.cancel();
-        ceaseFire();
-        return;
-      }
-      fired += 1;
-      topUp();
-      timer = setTimeout(next, Math.max(0, start + fired * interval - now()));
-    };
-    stopHeldFire = () => {
-      clearTimeout(timer);
-      // A round already heard is a round fired, though its timer has not yet drawn it.
-      const heard = queued.splice(0).filter((sound) => sound.cancel()).length;
-      for (let round = 0; round < heard && !disposed; round += 1) playSound(false, () => undefined);
-    };
-    next();
-  }
+  const ceaseFire = () => heldFire.stop();
 
   return {
     offersFullAuto: handling.cyclicRate !== undefined,
@@ -372,8 +291,8 @@ export function createFiringEngine(options: FiringEngineOptions) {
     },
     /** A touch on the gun; the gun is not there to touch in shake mode or offline. */
     pressTrigger() {
-      if (state.isShake || state.isOffline || stopHeldFire) return;
-      if (state.isFullAuto && handling.cyclicRate) holdFire(handling.cyclicRate);
+      if (state.isShake || state.isOffline || heldFire.holding) return;
+      if (state.isFullAuto && handling.cyclicRate) heldFire.start(handling.cyclicRate);
       else playSound(state.isBurst);
     },
     /** The finger leaves the gun: held fire stops; every other mode fired on the press. */

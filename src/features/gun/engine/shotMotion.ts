@@ -1,6 +1,6 @@
 // The animation values a shot drives, and the transitions the engine's moves stand for.
 import type { ShotMotion } from './firingEngine';
-import { glide, motionValue, type MotionValue } from '../../../platform/motion/motionValue';
+import { glide, motionValue, type MotionValue } from '../../../platform/motion';
 
 /** A case flies its whole way out in this time, turning five times. */
 const SHELL_FLIGHT = { angle: 20 * Math.PI, ms: 500 } as const;

@@ -1,3 +1,4 @@
+// What a press on the gun spreads onto its touchable and its touch area, on phones and in the browser.
 import type { GestureResponderEvent, PointerEvent, ViewStyle } from 'react-native';
 
 /** Props for the gun's touchable and for the touch area inside it. */

@@ -11,14 +11,17 @@ import { Device, MHS } from '../../../theme';
 import { effectOffset } from './effectOffset';
 import type { Ejection } from '../engine/handling';
 import { useActionState } from './liveViews';
-import type { Move, MotionViewProps } from '../../../platform/motion/index';
-import { MotionView } from '../../../platform/motion/MotionView';
+import {
+  type Move,
+  type MotionViewProps,
+  MotionView,
+  type MotionValue,
+} from '../../../platform/motion';
 import { Shell } from './Shell';
 import { EFFECT_SIZE, ShotEffect } from './ShotEffect';
 import { SlideLock } from './SlideLock';
 import { triggerPress } from '../trigger/triggerPress';
 import type { ShotValues } from '../engine/shotMotion';
-import type { MotionValue } from '../../../platform/motion/motionValue';
 import type { GunStateSource } from './useGunField';
 
 const GUN_HEIGHT = MHS._250;

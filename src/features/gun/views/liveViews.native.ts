@@ -1,14 +1,13 @@
 // Views that follow an engine field on phones: they redraw when it changes.
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { useGunField, type GunStateSource } from './useGunField';
 import {
   actionStateOf,
-  useGunField,
   type ActionView,
-  type GunStateSource,
   type LiveView,
   type VisibilityFlag,
-} from './useGunField';
+} from './liveViews.shared';
 
 /** Shown while the flag stands; `onShow` runs each time it comes on. */
 export function useShownWhile(

@@ -9,10 +9,10 @@ import {
   actionStateOf,
   type ActionState,
   type ActionView,
-  type GunStateSource,
   type LiveView,
   type VisibilityFlag,
-} from './useGunField';
+} from './liveViews.shared';
+import type { GunStateSource } from './useGunField';
 
 /** A ref that hands its element, and every change of what `read` reads, to `apply`. */
 function useStateRef<T>(
