@@ -148,6 +148,7 @@ export const PageQuerySchema = Type.Object({
 
 export type MediaItem = Static<typeof MediaItemSchema>;
 export type GunHandlingRecord = Static<typeof GunHandlingSchema>;
+export type GunLayers = Static<typeof GunLayersSchema>;
 export type Category = Static<typeof CategorySchema>;
 export type Post = Static<typeof PostSchema>;
 export type ServedPost = Static<typeof ServedPostSchema>;

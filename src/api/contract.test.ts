@@ -43,6 +43,15 @@ const served: ServedPost = {
       'https://cms.example/media/m1911-2.wav',
     ],
     cycle_sound_url: 'https://cms.example/media/m1911-action.wav',
+    layers: {
+      frame_url: 'https://cms.example/media/m1911-frame.png',
+      moving_url: 'https://cms.example/media/m1911-moving.png',
+      moving_part: 'slide',
+      travel: { x: -0.12, y: 0 },
+      feed: 'box',
+      magazine_url: 'https://cms.example/media/m1911-magazine.png',
+      magazine_travel: { x: 0, y: 0.4 },
+    },
   },
   created_at: '2024-03-01T10:00:00.000Z',
 };
@@ -107,6 +116,36 @@ describe('the catalog contract', () => {
     expect(post === undefined || Value.Check(PostSchema, post)).toBe(true);
     // What the schema accepts, the parser keeps field for field.
     if (accepted) expect(post).toStrictEqual(cleaned(PostSchema, body));
+  });
+
+  const layers = served.gun_handling.layers!;
+  it.each<[string, unknown]>([
+    ['no moving part', { ...layers, moving_url: undefined }],
+    ['a moving part the app does not know', { ...layers, moving_part: 'trigger' }],
+    ['a travel without its y', { ...layers, travel: { x: -0.1 } }],
+    ['a feed the app does not know', { ...layers, feed: 'hopper' }],
+    ['a swing past a half turn', { ...layers, swing: { pivot: { x: 0.3, y: 0.2 }, degrees: 270 } }],
+    ['a magazine picture that is no address', { ...layers, magazine_url: 7 }],
+    ['layers that are a list', [layers]],
+  ])('layers with %s are dropped and the gun moves as one picture', (_, bad) => {
+    const body = { ...served, gun_handling: { ...gun_handling, layers: bad } };
+    expect(Value.Check(PostSchema, body)).toBe(false);
+    const withoutLayers = { ...gun_handling };
+    delete withoutLayers.layers;
+    expect(parsePost(body)?.gun_handling).toStrictEqual(withoutLayers);
+  });
+
+  it('a swing and no magazine picture are kept as sent', () => {
+    const bolt: Partial<typeof layers> = {
+      ...layers,
+      moving_part: 'bolt-handle',
+      swing: { pivot: { x: 0.4, y: 0.3 }, degrees: -80 },
+      feed: 'internal',
+    };
+    delete bolt.magazine_url;
+    const body = { ...served, gun_handling: { ...gun_handling, layers: bolt } };
+    expect(Value.Check(PostSchema, body)).toBe(true);
+    expect(parsePost(body)?.gun_handling?.layers).toStrictEqual(bolt);
   });
 
   it('the category parser keeps what the schema accepts and drops what it refuses', () => {

@@ -1,6 +1,13 @@
 // The catalog item as the screens read it, built field by field from the content API's body.
-import type { GunHandlingRecord, MediaItem, Post } from '../../contract/catalog';
-import { caseTypes, cartridgeClasses, ejectionSides, gunActions } from '../../contract/gunHandling';
+import type { GunHandlingRecord, GunLayers, MediaItem, Post } from '../../contract/catalog';
+import {
+  caseTypes,
+  cartridgeClasses,
+  ejectionSides,
+  feedKinds,
+  gunActions,
+  movingParts,
+} from '../../contract/gunHandling';
 import {
   asRecord,
   booleanOr,
@@ -11,7 +18,7 @@ import {
   type JsonRecord,
 } from './json';
 
-export type { MediaItem, Post };
+export type { GunLayers, MediaItem, Post };
 export type { CaseType, EjectionSide, GunAction } from '../../contract/gunHandling';
 
 function parseMediaItem(value: unknown): MediaItem {
@@ -51,10 +58,64 @@ function parsePort(value: unknown): GunHandlingRecord['ejection_port'] {
   };
 }
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A point or a distance in the picture, in shares of its width and height. */
+function parseShare(value: unknown): { x: number; y: number } | undefined {
+  if (!isRecord(value) || !isFiniteNumber(value.x) || !isFiniteNumber(value.y)) return undefined;
+  return { x: value.x, y: value.y };
+}
+
+/** A turn about a pivot, absent when not sent and `null` when unusable. */
+function parseSwing(value: unknown): GunLayers['swing'] | null {
+  if (value === undefined) return undefined;
+  const pivot = isRecord(value) ? parseShare(value.pivot) : undefined;
+  const degrees = isRecord(value) ? value.degrees : undefined;
+  if (!pivot || !isFiniteNumber(degrees) || Math.abs(degrees) > 180) return null;
+  return { pivot, degrees };
+}
+
+const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
+  values.includes(value as T);
+
+/**
+ * The picture in layers, or nothing when any part of it is unusable: the gun then moves as one
+ * picture, as it would for a service that sends no layers.
+ */
+function parseLayers(value: unknown): GunLayers | undefined {
+  if (!isRecord(value)) return undefined;
+  const travel = parseShare(value.travel);
+  const magazineTravel = parseShare(value.magazine_travel);
+  const swing = parseSwing(value.swing);
+  const { frame_url, moving_url, moving_part, feed, magazine_url } = value;
+  const usable =
+    isNonEmptyText(frame_url) &&
+    isNonEmptyText(moving_url) &&
+    isOneOf(movingParts, moving_part) &&
+    isOneOf(feedKinds, feed) &&
+    travel &&
+    magazineTravel &&
+    swing !== null &&
+    (magazine_url === undefined || isNonEmptyText(magazine_url));
+  if (!usable) return undefined;
+  return {
+    frame_url,
+    moving_url,
+    moving_part,
+    travel,
+    ...(swing && { swing }),
+    feed,
+    ...(magazine_url !== undefined && { magazine_url }),
+    magazine_travel: magazineTravel,
+  };
+}
+
 /** Field by field; an unknown action fires like a semi-automatic. */
 function parseHandling(value: unknown): GunHandlingRecord | undefined {
   if (!isRecord(value)) return undefined;
   const rate = finiteNumberOr(value.cyclic_rate, 0);
+  const layers = parseLayers(value.layers);
   const takes = Array.isArray(value.shot_sound_urls)
     ? value.shot_sound_urls.filter(isNonEmptyText)
     : undefined;
@@ -69,6 +130,7 @@ function parseHandling(value: unknown): GunHandlingRecord | undefined {
     throws_link: booleanOr(value.throws_link, false),
     ejection_port: parsePort(value.ejection_port),
     locks_open: booleanOr(value.locks_open, false),
+    ...(layers && { layers }),
   };
 }
 
