@@ -33,7 +33,14 @@ function timedSound(ending: 'ends' | 'is cut off' = 'ends') {
 }
 
 const allOn: ShotSwitches = { vibration: true, flash: true, effect: true };
-const semiAutomatic: GunHandling = { cycleMs: 0, ejectsShell: true, impact: 'medium' };
+/** A finger's quick second pull on a self-loader. */
+const SPLIT_MS = 200;
+const semiAutomatic: GunHandling = {
+  cycleMs: 0,
+  splitMs: SPLIT_MS,
+  ejectsShell: true,
+  impact: 'medium',
+};
 
 type GunSound = 'ends' | 'is cut off' | 'failed to load';
 
@@ -148,18 +155,19 @@ describe('magazine and bursts', () => {
     }).toEqual(expected);
   });
 
-  it('chains each burst shot on the end of the previous sound', () => {
+  it('each burst round follows the finger, not the end of the sound, which rings on', () => {
     const rig = setUp();
     perform(rig, ['burst', 'press']);
     const gaps = rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!);
-    expect(gaps).toEqual([SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]);
+    expect(gaps).toEqual([SPLIT_MS, SPLIT_MS, SPLIT_MS, SPLIT_MS]);
+    expect(SPLIT_MS).toBeLessThan(SOUND_MS);
   });
 
   it('a reload during a burst refills the magazine and the burst goes on', () => {
     const rig = setUp({ capacity: 3 });
     rig.engine.selectMode('burst');
     rig.engine.pressTrigger();
-    jest.advanceTimersByTime(SOUND_MS + 10);
+    jest.advanceTimersByTime(SPLIT_MS + 10);
     expect(rig.engine.getState().bulletCount).toBe(1);
     rig.engine.reload();
     jest.advanceTimersByTime(10_000);
@@ -168,17 +176,20 @@ describe('magazine and bursts', () => {
     expect(rig.empty.plays).toHaveLength(1);
   });
 
-  it.each(['is cut off', 'failed to load'] as const)(
-    'a gun sound that %s never continues a burst; the shot still counts and runs its effects',
-    (gunSound) => {
+  it.each([
+    ['is cut off', 5],
+    ['failed to load', 0],
+  ] as const)(
+    'a burst whose gun sound %s fires its five all the same, each with its effects',
+    (gunSound, heard) => {
       const { engine, gun, motion, vibration } = setUp({ gunSound });
       engine.selectMode('burst');
       engine.pressTrigger();
       jest.advanceTimersByTime(10_000);
-      expect(engine.getState()).toMatchObject({ bulletCount: 29, burstCount: 1 });
-      expect(gun.plays.length).toBeLessThanOrEqual(1);
-      expect(motion.fire).toHaveBeenCalledTimes(1);
-      expect(vibration.shotPulse).toHaveBeenCalledTimes(1);
+      expect(engine.getState()).toMatchObject({ bulletCount: 25, burstCount: 1 });
+      expect(gun.plays).toHaveLength(heard);
+      expect(motion.fire).toHaveBeenCalledTimes(5);
+      expect(vibration.shotPulse).toHaveBeenCalledTimes(5);
     },
   );
 
@@ -384,7 +395,8 @@ describe('the screen around the engine', () => {
     jest.advanceTimersByTime(500);
     expect(rig.leave).toHaveBeenCalledTimes(1);
     const shotsBeforeClosing = rig.gun.plays.length;
-    expect(shotsBeforeClosing).toBe(3);
+    // At 0, 200, 400 and 600 ms.
+    expect(shotsBeforeClosing).toBe(4);
     rig.engine.dispose();
     jest.advanceTimersByTime(10_000);
     expect(rig.gun.plays).toHaveLength(shotsBeforeClosing);
@@ -680,22 +692,25 @@ describe('handling by action', () => {
 
 describe('actions that cycle between shots', () => {
   it.each([
-    ['semi-automatic', [SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]],
-    ['single-action-revolver', [SOUND_MS, SOUND_MS, SOUND_MS, SOUND_MS]],
-    ['bolt', [1100, 1100, 1100, 1100]],
-    ['pump', [650, 650, 650, 650]],
-    ['lever', [550, 550, 550, 550]],
+    ['semi-automatic', 0, 200],
+    ['select-fire', 600, 100],
+    ['double-action-revolver', 0, 300],
+    ['single-action-revolver', 0, 250],
+    ['bolt', 0, 1100],
+    ['pump', 0, 650],
+    ['lever', 0, 550],
   ] as const)(
-    'a burst press on a %s gun fires five, each as soon as the sound has ended and the action cycled',
-    (action, gaps) => {
-      const rig = setUp({ handling: handlingFor(action) });
+    'a burst press on a %s gun (cyclic rate %i) fires five, %i ms apart: as soon as the action has cycled, however long the sound',
+    (action, cyclicRate, gap) => {
+      const gaps = [gap, gap, gap, gap];
+      const rig = setUp({ handling: handlingFor(action, false, cyclicRate) });
       perform(rig, ['burst', 'press']);
       expect(rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!)).toEqual(gaps);
       expect(rig.engine.getState()).toMatchObject({ bulletCount: 25, burstCount: 1 });
     },
   );
 
-  it('a single-action burst waits for the hammer when the sound ends before it is cocked', () => {
+  it('a single-action burst waits for the hammer, however soon the sound ends', () => {
     const rig = setUp({ handling: { ...handlingFor('single-action-revolver'), cycleMs: 400 } });
     perform(rig, ['burst', 'press']);
     expect(rig.gun.plays.slice(1).map((at, index) => at - rig.gun.plays[index]!)).toEqual([

@@ -57,6 +57,8 @@ export interface GunHandling {
    * worked, a single-action hammer cocked.
    */
   cycleMs: number;
+  /** How soon a finger pulls again on an action that cycles by itself. */
+  splitMs: number;
   /** A manual action, worked by hand after the shot: its sound then, and the case thrown then. */
   work?: ManualWork;
   /** The slide or bolt stays back after the last round until reload. */
@@ -100,6 +102,13 @@ const NO_MODE = { isOneShot: false, isBurst: false, isShake: false, isFullAuto: 
 export function createFiringEngine(options: FiringEngineOptions) {
   const { motion, vibration, torch, handling } = options;
   const now = options.now ?? Date.now;
+  /**
+   * A burst's rounds follow as fast as the gun fires them: at its cyclic rate, or as soon as
+   * the action has cycled and the finger has pulled again.
+   */
+  const burstMs = handling.cyclicRate
+    ? 60_000 / handling.cyclicRate
+    : Math.max(handling.cycleMs, handling.splitMs);
   // A record's count may be any number; the magazine holds whole rounds, never fewer than none.
   const capacity = Math.max(0, Math.floor(options.capacity));
   let state: GunState = {
@@ -158,29 +167,21 @@ export function createFiringEngine(options: FiringEngineOptions) {
     sounds.empty?.play();
   }
 
-  // A manual action's burst goes on when the action has cycled, however long the sound rings.
-  function onShotEnd(success: boolean, inBurst: boolean) {
-    if (!success || disposed || handling.work) return;
-    nextInBurst(inBurst);
-  }
-
-  function nextInBurst(inBurst: boolean) {
+  // The burst's next round, as soon as the gun can fire it, however long the sound rings.
+  function nextInBurst() {
     if (state.burstCount >= BURST_LENGTH) {
       update({ burstCount: 1 });
-    } else if (inBurst) {
-      update({ burstCount: state.burstCount + 1 });
-      // A sound that ends before the hammer is cocked waits for it.
-      const cycled = lastShotAt + handling.cycleMs - now();
-      if (cycled > 0) after(cycled, () => playSound(true));
-      else playSound(true);
+      return;
     }
+    update({ burstCount: state.burstCount + 1 });
+    playSound(true);
   }
 
   /**
    * The bolt, pump or lever worked after the shot: heard and felt in a jolt of the gun, and the
    * case thrown as the part comes back.
    */
-  function cycleAction(inBurst: boolean) {
+  function cycleAction() {
     update({ isCycling: true });
     const { work } = handling;
     if (work) {
@@ -190,10 +191,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
       });
       if (handling.ejectsShell) after(work.caseAtMs, throwShell);
     }
-    after(handling.cycleMs, () => {
-      update({ isCycling: false });
-      if (work) nextInBurst(inBurst);
-    });
+    after(handling.cycleMs, () => update({ isCycling: false }));
   }
 
   function endPulse(pulse: Pulse) {
@@ -223,19 +221,18 @@ export function createFiringEngine(options: FiringEngineOptions) {
   const hideEffect = () => update({ showEffect: false });
 
   /** A round on its own: its sound, pulse and burst end by themselves. */
-  const singleShot = (inBurst: boolean): RoundTiming => ({
-    startSound: () => sounds.gun?.play((success) => onShotEnd(success, inBurst)),
+  const singleShot: RoundTiming = {
+    startSound: () => sounds.gun?.play(),
     endPulse(pulse) {
       if (pulse.vibration || pulse.torch) after(SHOT_TIMELINE_MS.pulse, () => endPulse(pulse));
     },
     endEffect: () => after(SHOT_TIMELINE_MS.effect, hideEffect),
-  });
+  };
 
   const heldFire = createHeldFire({
     gunSound: () => sounds.gun,
     roundsLeft: () => state.bulletCount,
     fireRound: (timing) => fireRound(false, timing),
-    roundEnded: (success) => onShotEnd(success, false),
     endPulse,
     restartEffect: () => update({ showEffect: false }),
     hideEffect,
@@ -250,7 +247,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     isDisposed: () => disposed,
   });
 
-  const playSound = (inBurst: boolean) => fireRound(inBurst, singleShot(inBurst));
+  const playSound = (inBurst: boolean) => fireRound(inBurst, singleShot);
 
   /** One shot, or the empty click when the magazine is out; false when no round was fired. */
   function fireRound(inBurst: boolean, timing: RoundTiming): boolean {
@@ -268,7 +265,8 @@ export function createFiringEngine(options: FiringEngineOptions) {
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
     // A self-loader throws its case at the shot; a manual action when it is worked.
     if (handling.ejectsShell && !handling.work) throwShell();
-    if (handling.work || handling.cycleMs > 0) cycleAction(inBurst);
+    if (handling.work || handling.cycleMs > 0) cycleAction();
+    if (inBurst) after(burstMs, nextInBurst);
     timing.endEffect(switches.effect);
     const bulletCount = state.bulletCount - 1;
     update({

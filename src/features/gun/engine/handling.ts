@@ -25,6 +25,13 @@ const CYCLE_MS: Partial<Record<GunAction, number>> = {
   'single-action-revolver': 250,
 };
 
+/**
+ * A practised finger's quickest second pull: a self-loader's trigger resets at once, a
+ * double-action revolver's pull is long and heavy.
+ */
+const SEMI_AUTOMATIC_SPLIT_MS = 200;
+const SPLIT_MS: Partial<Record<GunAction, number>> = { 'double-action-revolver': 300 };
+
 /** The hand goes to the action once the recoil has settled; the case comes out as the part comes back. */
 const WORK: Partial<Record<GunAction, ManualWork>> = {
   bolt: { soundAtMs: 300, caseAtMs: 650 },
@@ -35,12 +42,15 @@ const WORK: Partial<Record<GunAction, ManualWork>> = {
 /** A gun without handling data fires as before: once per press, a shell every shot. */
 export function handlingOf(post: Post): GunHandling {
   const record = post.gun_handling;
-  if (!record) return { cycleMs: 0, ejectsShell: true, impact: 'medium' };
+  if (!record) {
+    return { cycleMs: 0, splitMs: SEMI_AUTOMATIC_SPLIT_MS, ejectsShell: true, impact: 'medium' };
+  }
   const automatic = AUTOMATIC.has(record.action) && record.cyclic_rate > 0;
   const work = WORK[record.action];
   return {
     ...(automatic && { cyclicRate: record.cyclic_rate }),
     cycleMs: CYCLE_MS[record.action] ?? 0,
+    splitMs: SPLIT_MS[record.action] ?? SEMI_AUTOMATIC_SPLIT_MS,
     ...(work && { work }),
     locksOpen: record.locks_open,
     ejectsShell: !REVOLVERS.has(record.action),

@@ -1,6 +1,6 @@
 // Held fire ("Full auto"): rounds at the cyclic rate for as long as the trigger is held, their
 // sounds set on the audio clock ahead of time, fired through the engine's one round of a shot.
-import type { PlaybackEnd, QueuedPlay, Sound } from '../../../platform/audio';
+import type { QueuedPlay, Sound } from '../../../platform/audio';
 import { SHOT_TIMELINE_MS } from './shotTimeline';
 
 /** What a shot's pulse switched on. */
@@ -23,7 +23,6 @@ export interface HeldFirePort {
   roundsLeft(): number;
   /** One round on held fire's timing; false when none was fired. */
   fireRound(timing: RoundTiming): boolean;
-  roundEnded: PlaybackEnd;
   endPulse(pulse: Pulse): void;
   /** The burst goes off, so that the next round shows it from its start. */
   restartEffect(): void;
@@ -88,7 +87,7 @@ export function createHeldFire(port: HeldFirePort) {
     const interval = 60_000 / cyclicRate;
     const ahead = Math.max(1, Math.ceil(SOUND_LOOKAHEAD_MS / interval));
     const cadence = port.gunSound()?.inCadence(interval, HELD_FIRE_SPREAD);
-    const queue = () => cadence?.next(port.roundEnded);
+    const queue = () => cadence?.next();
     const started = port.now();
     let fired = 0;
     let cancelNext: () => void = doNothing;

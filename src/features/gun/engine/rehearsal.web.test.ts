@@ -50,16 +50,17 @@ function realGun() {
 }
 
 const handlings: [string, GunHandling][] = [
-  ['held fire', { cyclicRate: 1200, cycleMs: 0, ejectsShell: true, impact: 'heavy' }],
+  ['held fire', { cyclicRate: 1200, cycleMs: 0, splitMs: 200, ejectsShell: true, impact: 'heavy' }],
   [
     'a bolt action, whose cycle would hold back the second round',
     {
       cycleMs: 1100,
+      splitMs: 200,
       ejectsShell: true,
       impact: 'heavy',
     },
   ],
-  ['a revolver', { cycleMs: 0, ejectsShell: false, impact: 'medium' }],
+  ['a revolver', { cycleMs: 0, splitMs: 200, ejectsShell: false, impact: 'medium' }],
 ];
 
 describe('the shot rehearsal', () => {
@@ -77,7 +78,7 @@ describe('the shot rehearsal', () => {
     const seen = watchMotion();
     const real = realGun();
     const work = { soundAtMs: 300, caseAtMs: 650 };
-    rehearseShots({ cycleMs: 1100, work, ejectsShell: true, impact: 'heavy' }, real);
+    rehearseShots({ cycleMs: 1100, splitMs: 200, work, ejectsShell: true, impact: 'heavy' }, real);
     real.update(30);
     jest.advanceTimersByTime(2000);
     expect(seen).toEqual({ rounds: 2, emptyClicks: 3, cases: 2 });
