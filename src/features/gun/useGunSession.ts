@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Post } from '../../api/post';
+import { useReducedMotion } from '../../components';
 import { audio } from '../../platform/audio';
 import { watchConnectivity } from '../../platform/reachability';
 import { shake } from '../../platform/shake';
@@ -14,7 +15,7 @@ import { vibration } from '../../platform/vibration';
 import type { RootState } from '../../store';
 import { createFiringEngine } from './engine/firingEngine';
 import { createSoundLoader } from './engine/gunSounds';
-import { handlingOf } from './engine/handling';
+import { actionMotionOf, handlingOf } from './engine/handling';
 import { rehearseShots } from './engine/rehearsal';
 import { createShotMotion } from './engine/shotMotion';
 
@@ -23,8 +24,10 @@ audio.setAudioCategory('Playback').catch(() => undefined);
 
 export function useGunSession(post: Post, leave: () => void) {
   const store = useStore<RootState>();
-  const [shot] = useState(createShotMotion);
   const [handling] = useState(() => handlingOf(post));
+  const reducedMotion = useReducedMotion();
+  const [shot] = useState(() => createShotMotion(actionMotionOf(post, handling)));
+  useEffect(() => shot.reduceMotion(reducedMotion), [shot, reducedMotion]);
   const [engine] = useState(() =>
     createFiringEngine({
       capacity: post.post_view,

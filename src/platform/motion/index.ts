@@ -14,6 +14,12 @@ export interface Follow {
   rotate?: readonly [number, number];
 }
 
+/** A point of a move: the value it reaches `at` milliseconds after the move starts. */
+export interface Stop {
+  at: number;
+  value: number;
+}
+
 /** A motion value and the properties it moves. */
 export interface Move<Value> {
   value: Value;
@@ -28,5 +34,5 @@ export interface MotionViewProps<Value> {
   children?: ReactNode;
 }
 
-export { glide, motionValue, type MotionValue } from './motionValue';
+export { glide, motionValue, run, type MotionValue } from './motionValue';
 export { MotionView } from './MotionView';

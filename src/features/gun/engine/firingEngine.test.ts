@@ -65,6 +65,9 @@ function setUp({
     returnShell: jest.fn(),
     twitch: jest.fn(),
     untwitch: jest.fn(),
+    actionAtShot: jest.fn(),
+    workAction: jest.fn(),
+    reloadAction: jest.fn(),
   };
   const vibration = { vibrate: jest.fn(), shotPulse: jest.fn(), cancel: jest.fn() };
   const torch = {

@@ -39,6 +39,12 @@ export interface ShotMotion {
   returnShell(): void;
   twitch(): void;
   untwitch(): void;
+  /** At the shot: a self-loader's part runs back and home, or stays back; a hammer falls. */
+  actionAtShot(holdOpen: boolean): void;
+  /** A bolt, pump or lever worked, from when the hand reaches it. */
+  workAction(): void;
+  /** A reload of this many rounds; a part held back goes home once the magazine is in. */
+  reloadAction(rounds: number): void;
 }
 
 /** The user's switches, read at every shot. */
@@ -187,6 +193,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     if (work) {
       after(work.soundAtMs, () => {
         sounds.cycle?.play();
+        motion.workAction();
         jolt();
       });
       if (handling.ejectsShell) after(work.caseAtMs, throwShell);
@@ -261,18 +268,20 @@ export function createFiringEngine(options: FiringEngineOptions) {
     lastShotAt = now();
     const switches = options.switches();
     pulseDevices(switches, timing);
+    const bulletCount = state.bulletCount - 1;
+    const lockedOpen = handling.locksOpen === true && bulletCount === 0;
     motion.fire();
+    motion.actionAtShot(lockedOpen);
     after(SHOT_TIMELINE_MS.flash, motion.clearFlash);
     // A self-loader throws its case at the shot; a manual action when it is worked.
     if (handling.ejectsShell && !handling.work) throwShell();
     if (handling.work || handling.cycleMs > 0) cycleAction();
     if (inBurst) after(burstMs, nextInBurst);
     timing.endEffect(switches.effect);
-    const bulletCount = state.bulletCount - 1;
     update({
       bulletCount,
       ...(switches.effect && { showEffect: true }),
-      ...(handling.locksOpen && bulletCount === 0 && { isLockedOpen: true }),
+      ...(lockedOpen && { isLockedOpen: true }),
     });
     after(SHOT_TIMELINE_MS.recoil, motion.returnRecoil);
     return true;
@@ -301,6 +310,7 @@ export function createFiringEngine(options: FiringEngineOptions) {
     /** A new magazine; a slide held back goes forward on it. */
     reload() {
       (sounds.reload ?? sounds.empty)?.play();
+      motion.reloadAction(capacity - state.bulletCount);
       update({ bulletCount: capacity, isLockedOpen: false });
     },
     /** The pressed item toggles; the others go off, and so does held fire. */

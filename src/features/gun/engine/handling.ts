@@ -6,6 +6,7 @@ import {
   type GunAction,
   type Post,
 } from '../../../api/post';
+import type { ActionMotionOptions } from './actionMotion';
 import type { GunHandling, ManualWork } from './firingEngine';
 
 const AUTOMATIC: ReadonlySet<GunAction> = new Set(['select-fire', 'automatic']);
@@ -55,6 +56,18 @@ export function handlingOf(post: Post): GunHandling {
     locksOpen: record.locks_open,
     ejectsShell: !REVOLVERS.has(record.action),
     impact: record.cartridge_class,
+  };
+}
+
+/** How the parts of a gun drawn in layers move; none for a gun drawn as one picture. */
+export function actionMotionOf(post: Post, handling: GunHandling): ActionMotionOptions | undefined {
+  const record = post.gun_handling;
+  if (!record?.layers) return undefined;
+  return {
+    action: record.action,
+    layers: record.layers,
+    ...(handling.work && { work: handling.work }),
+    cycleMs: handling.cycleMs,
   };
 }
 

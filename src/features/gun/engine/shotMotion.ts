@@ -1,4 +1,10 @@
 // The animation values a shot drives, and the transitions the engine's moves stand for.
+import {
+  createActionMotion,
+  type ActionMotionOptions,
+  type ActionMoves,
+  type ActionValues,
+} from './actionMotion';
 import type { ShotMotion } from './firingEngine';
 import { glide, motionValue, type MotionValue } from '../../../platform/motion';
 
@@ -34,9 +40,23 @@ export interface ShotValues {
   animationFlash: MotionValue;
   /** The cases, thrown in turn. */
   shells: readonly ShellFlight[];
+  /** The parts of a gun drawn in layers; a gun drawn as one picture moves as a whole. */
+  action?: ActionValues;
 }
 
-export function createShotMotion(): { values: ShotValues; motion: ShotMotion; stop(): void } {
+const STILL_ACTION: ActionMoves = {
+  actionAtShot: () => undefined,
+  workAction: () => undefined,
+  reloadAction: () => undefined,
+};
+
+export function createShotMotion(action?: ActionMotionOptions): {
+  values: ShotValues;
+  motion: ShotMotion;
+  reduceMotion(reduced: boolean): void;
+  stop(): void;
+} {
+  const parts = action && createActionMotion(action);
   const values: ShotValues = {
     animation: motionValue(0),
     aniBullet: motionValue(0),
@@ -46,6 +66,7 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
       angle: motionValue(0),
       shown: motionValue(0),
     })),
+    ...(parts && { action: parts.values }),
   };
   // Cases in the order they were thrown; each goes when its 300 ms in view are over.
   const inFlight: ShellFlight[] = [];
@@ -102,16 +123,19 @@ export function createShotMotion(): { values: ShotValues; motion: ShotMotion; st
     },
     twitch: () => glide(values.aniBullet, 1, TWITCH_MS),
     untwitch: () => glide(values.aniBullet, 0, TWITCH_MS),
+    ...(parts?.moves ?? STILL_ACTION),
   };
 
   return {
     values,
     motion,
+    reduceMotion: (reduced) => parts?.reduceMotion(reduced),
     stop() {
       if (frame !== undefined) cancelAnimationFrame(frame);
       [values.animation, values.aniBullet, values.animationFlash].forEach((value) =>
         value.stopAnimation(),
       );
+      Object.values(values.action ?? {}).forEach((value) => value.stopAnimation());
       values.shells.forEach((shell) =>
         [shell.flight, shell.angle, shell.shown].forEach((value) => value.stopAnimation()),
       );

@@ -112,6 +112,7 @@ export function GunScreen({ post, leave, openPost }: GunScreenProps) {
       onPressIn={engine.pressTrigger}
       onPressOut={engine.releaseTrigger}
       lyingArea={lyingArea}
+      layers={post.gun_handling?.layers}
     />
   );
 

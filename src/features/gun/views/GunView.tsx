@@ -4,19 +4,16 @@
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import type { MediaItem } from '../../../api/post';
-import { backArea, RecoveringImage, useReducedMotion } from '../../../components';
+import type { GunLayers, MediaItem } from '../../../api/post';
+import { backArea, useReducedMotion } from '../../../components';
 import type { LoadState } from '../../../components/useRecovery';
 import { Device, MHS } from '../../../theme';
 import { effectOffset } from './effectOffset';
 import type { Ejection } from '../engine/handling';
 import { useActionState } from './liveViews';
-import {
-  type Move,
-  type MotionViewProps,
-  MotionView,
-  type MotionValue,
-} from '../../../platform/motion';
+import { type Move, MotionView, type MotionValue } from '../../../platform/motion';
+import { LayeredGun, type PictureFrame } from './LayeredGun';
+import { Picture } from './Picture';
 import { Shell } from './Shell';
 import { EFFECT_SIZE, ShotEffect } from './ShotEffect';
 import { SlideLock } from './SlideLock';
@@ -119,25 +116,9 @@ export interface GunViewProps {
   onPressOut(): void;
   /** The free box the gun lies in on a window short for its width; else it is turned across. */
   lyingArea?: GunArea;
+  /** The picture in layers, whose parts follow `values.action`; else the plain picture. */
+  layers?: GunLayers;
 }
-
-/** A gun picture that follows a motion value. */
-const Picture = memo(function Picture({
-  url,
-  onStateChange,
-  ...motion
-}: { url: string; onStateChange?(state: LoadState): void } & MotionViewProps<MotionValue>) {
-  return (
-    <MotionView {...motion}>
-      <RecoveringImage
-        uri={url}
-        contentFit="contain"
-        style={styles.fill}
-        onStateChange={onStateChange}
-      />
-    </MotionView>
-  );
-});
 
 const doNothing = () => undefined;
 
@@ -146,9 +127,11 @@ const doNothing = () => undefined;
 function recoilMoves(
   { animation, aniBullet }: ShotValues,
   recoil: number,
-): Record<'twitch' | 'plain' | 'firing', readonly Move<MotionValue>[]> {
+): Record<'twitch' | 'plain' | 'layered' | 'firing', readonly Move<MotionValue>[]> {
   return {
     twitch: [{ value: aniBullet, follow: { translateX: [0, recoil] } }],
+    // The layers stay in view through the shot: their parts move while the flash shows.
+    layered: [{ value: animation, follow: { translateX: [0, recoil] } }],
     plain: [{ value: animation, follow: { opacity: [1, 0], translateX: [0, recoil] } }],
     firing: [{ value: animation, follow: { opacity: [0, 1], translateX: [recoil, 0] } }],
   };
@@ -167,12 +150,22 @@ export const GunView = memo(function GunView({
   onPressIn,
   onPressOut,
   lyingArea,
+  layers,
 }: GunViewProps) {
   const action = useActionState(source);
   const geometry = useMemo(() => (lyingArea ? lyingIn(lyingArea) : TURNED), [lyingArea]);
   const port = useMemo(() => inPicture(geometry, ejection.port), [geometry, ejection.port]);
   const boxes = useMemo(() => boxesOf(geometry), [geometry]);
   const muzzle = useMemo(() => inPicture(geometry, muzzleOf(gunId)), [geometry, gunId]);
+  const pictureFrame = useMemo<PictureFrame>(
+    () => ({
+      at: (share) => inPicture(geometry, share),
+      width: geometry.drawnWidth,
+      height: geometry.drawnHeight,
+    }),
+    [geometry],
+  );
+  const layered = layers && values.action && { layers, action: values.action };
   const reducedMotion = useReducedMotion();
   const moves = useMemo(
     () => recoilMoves(values, reducedMotion ? REDUCED_RECOIL : RECOIL),
@@ -203,7 +196,7 @@ export const GunView = memo(function GunView({
         <View style={[boxes.touchArea, trigger.areaStyle]} {...trigger.area}>
           {effectOn && <ShotEffect source={source} muzzle={muzzle} />}
           <Shell source={source} values={values} ejection={ejection} port={port} />
-          {firingUrl && (
+          {firingUrl && !layered && (
             <Picture
               testID="firing-picture"
               url={firingUrl}
@@ -211,18 +204,50 @@ export const GunView = memo(function GunView({
               style={boxes.picture}
             />
           )}
-          {plainUrl && (
-            <MotionView moves={moves.twitch} style={[boxes.picture, styles.front]}>
+          {firingUrl && layered && (
+            // Only the flash beyond the muzzle: the firing picture's gun stands at rest.
+            <View
+              style={[
+                boxes.picture,
+                styles.clip,
+                { left: muzzle.left, width: geometry.pictureWidth - muzzle.left },
+              ]}
+            >
               <Picture
-                testID="plain-picture"
-                url={plainUrl}
-                moves={moves.plain}
-                style={styles.fill}
-                onStateChange={onPictureState}
+                testID="firing-picture"
+                url={firingUrl}
+                moves={moves.firing}
+                style={[boxes.picture, { left: -muzzle.left }]}
               />
-            </MotionView>
+            </View>
           )}
-          <SlideLock source={source} port={port} />
+          {layered ? (
+            <MotionView moves={moves.twitch} style={[boxes.picture, styles.front]}>
+              <MotionView moves={moves.layered} style={styles.fill}>
+                <LayeredGun
+                  layers={layered.layers}
+                  values={layered.action}
+                  frame={pictureFrame}
+                  port={ejection.port}
+                  caseType={ejection.caseType}
+                  onStateChange={onPictureState}
+                />
+              </MotionView>
+            </MotionView>
+          ) : (
+            plainUrl && (
+              <MotionView moves={moves.twitch} style={[boxes.picture, styles.front]}>
+                <Picture
+                  testID="plain-picture"
+                  url={plainUrl}
+                  moves={moves.plain}
+                  style={styles.fill}
+                  onStateChange={onPictureState}
+                />
+              </MotionView>
+            )
+          )}
+          {!layered && <SlideLock source={source} port={port} />}
         </View>
       </TouchableWithoutFeedback>
       {!pictureReady && (
@@ -270,4 +295,5 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   fill: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
 });
