@@ -110,8 +110,18 @@ test('a single-action revolver fires nothing until its hammer is cocked again', 
   await context.close();
 });
 
-test('a pistol’s slide stays back after the last round until reload', async () => {
-  const { page, context, gun } = await openCatalogGun(M1911);
+/** The catalog as a content service without the layered pictures sends it. */
+async function withoutLayers(page: Page) {
+  await page.route(/\/api\/post\/list/, async (route) => {
+    const response = await route.fetch();
+    const posts: { gun_handling?: Record<string, unknown> }[] = await response.json();
+    for (const post of posts) delete post.gun_handling?.layers;
+    await route.fulfill({ response, json: posts });
+  });
+}
+
+test('a pistol drawn as one picture shows its breech open after the last round until reload', async () => {
+  const { page, context, gun } = await openCatalogGun(M1911, withoutLayers);
   const slideLock = page.getByTestId('slide-lock');
   await page.getByText('Burst mode').click();
   await pressGun(page);
@@ -196,10 +206,11 @@ interface Port {
 
 /**
  * Where a share of the picture lies on screen: the picture is fitted whole (16:9) into the plain
- * picture's box, which the upright gun view turns by 90°, its muzzle end down.
+ * picture's box (or its layers', the same), which the upright gun view turns by 90°, its muzzle end down.
  */
 async function onScreen(page: Page, { x, y }: Port) {
-  const box = await page.getByTestId('plain-picture').boundingBox();
+  const picture = page.locator('[data-testid="plain-picture"], [data-testid="layered-picture"]');
+  const box = await picture.boundingBox();
   assert.ok(box);
   const [length, height] = [box.height, box.width];
   const drawnLength = Math.min(length, (height * 16) / 9);

@@ -52,15 +52,18 @@ function overlappingPairs(controls: { label: string; box: Box }[]): string[] {
 }
 
 // Plain text, not a function: the test's compiler would add helpers the page does not have.
+// A gun drawn in layers is its layers stacked.
 const BARREL_END_IN_PICTURE = `(async () => {
-  const image = document.querySelector('[data-testid="plain-picture"] img');
-  await image.decode();
-  const { naturalWidth: width, naturalHeight: height } = image;
+  const images = [...document.querySelectorAll(
+    '[data-testid="plain-picture"] img, [data-testid="layered-picture"] img',
+  )];
+  await Promise.all(images.map((image) => image.decode()));
+  const { naturalWidth: width, naturalHeight: height } = images[0];
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  context.drawImage(image, 0, 0);
+  for (const image of images) context.drawImage(image, 0, 0);
   const alpha = context.getImageData(0, 0, width, height).data;
   for (let x = width - 1; x >= 0; x -= 1) {
     const rows = [];
@@ -79,7 +82,9 @@ const barrelEndInPicture = (page: Page) =>
  * its box, and turned by 90° the gun's length runs down the screen, its top to the right.
  */
 async function barrelEnd(page: Page): Promise<{ x: number; y: number; alongY: boolean }> {
-  const box = (await page.getByTestId('plain-picture').boundingBox())!;
+  const box = (await page
+    .locator('[data-testid="plain-picture"], [data-testid="layered-picture"]')
+    .boundingBox())!;
   const end = await barrelEndInPicture(page);
   const alongY = box.height > box.width;
   const [long, short] = alongY ? [box.height, box.width] : [box.width, box.height];

@@ -169,7 +169,9 @@ const SHOT_EFFECTS_RECORDER = `(() => {
     if (opacity('screen-flash') > 0.9) seen.add('flash');
     if (opacity('shell') > 0.9) seen.add('shell');
     if (opacity('shot-effect') === 1) seen.add('effect');
-    if (opacity('firing-picture') > 0.9 && opacity('plain-picture') < 0.1) seen.add('recoil');
+    // A gun drawn in layers keeps them in view: its firing picture shows the flash alone.
+    const plainGone = !document.querySelector('[data-testid="plain-picture"]') || opacity('plain-picture') < 0.1;
+    if (opacity('firing-picture') > 0.9 && plainGone) seen.add('recoil');
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

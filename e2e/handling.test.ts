@@ -74,8 +74,7 @@ const HELD_FINGER_DISTURBANCES = [
     name: 'the browser offers its context menu for the picture',
     disturb: (page: Page) =>
       page
-        .getByTestId('plain-picture')
-        .locator('img')
+        .locator('[data-testid="plain-picture"] img, [data-testid="frame-layer"] img')
         .dispatchEvent('contextmenu', { pointerType: 'touch' }),
   },
 ];

@@ -26,10 +26,14 @@ export interface ActionMotionOptions {
   /** The manual action's timing, where it has one. */
   work?: ManualWork;
   cycleMs: number;
+  /** An automatic's rounds per minute: its part's stroke fits between two rounds. */
+  cyclicRate?: number;
 }
 
-/** A self-loader's stroke runs back in this time and home in the next. */
-const SHOT_STROKE_MS = { back: 40, home: 90 } as const;
+/** A self-loader's stroke, back and home, at most; a fast automatic's is shorter. */
+const SHOT_STROKE_MS = 130;
+/** The share of the stroke's time the part takes to run back. */
+const BACK_SHARE = 0.3;
 /** The part of the stroke a user who asked for less motion sees at each shot. */
 const REDUCED_STROKE = 0.2;
 /** A bolt handle turns up, and down again, in this time. */
@@ -50,6 +54,8 @@ const RELOAD_MS: Record<GunLayers['feed'], { out: number; held: number; in: numb
 const SHELL_MS = { push: 200, next: 260 } as const;
 /** A hand feeds no more shells than this in one go. */
 const MOST_SHELLS = 8;
+/** A gate-loaded cylinder turned a chamber, its spent case punched out and a round put in. */
+const GATE_MS = 420;
 /** The slide or bolt released after the magazine is in. */
 const RELEASE_MS = 60;
 
@@ -58,6 +64,14 @@ const SELF_LOADING: ReadonlySet<GunAction> = new Set([
   'select-fire',
   'automatic',
 ]);
+/**
+ * The parts a self-loader's shot drives: a slide or carrier. A charging handle stays forward as
+ * the gun fires and is worked once a new belt or magazine is in; a dual-mode gun's fore-end
+ * stays put while it fires as a self-loader.
+ */
+const RUN_BY_THE_SHOT: ReadonlySet<GunLayers['moving_part']> = new Set(['slide', 'bolt-carrier']);
+/** A charging handle pulled back and let go once the gun is fed. */
+const CHARGE_MS = { back: 150, home: 230 } as const;
 
 /** Out, held and back in: a part taken out and put back, or one that only comes in. */
 function reloadStops(feed: GunLayers['feed'], hasMagazine: boolean): Stop[] {
@@ -88,13 +102,28 @@ function feedingStops(shells: number): Stop[] {
   }).flat();
 }
 
+/** Turns of one chamber each, loading a revolver through its gate round by round. */
+function gateStops(rounds: number): Stop[] {
+  return Array.from({ length: rounds }, (_, round) => {
+    const start = round * GATE_MS;
+    return [
+      { at: start, value: 0 },
+      { at: start + GATE_MS / 2, value: 1 },
+      { at: start + GATE_MS / 2, value: 0 },
+    ];
+  }).flat();
+}
+
 export function createActionMotion(options: ActionMotionOptions): {
   values: ActionValues;
   moves: ActionMoves;
   /** A user who asked for less motion sees each shot's stroke as a nudge. */
   reduceMotion(reduced: boolean): void;
 } {
-  const { action, layers, work, cycleMs } = options;
+  const { action, layers, work, cycleMs, cyclicRate } = options;
+  const strokeMs = cyclicRate
+    ? Math.min(SHOT_STROKE_MS, (0.9 * 60_000) / cyclicRate)
+    : SHOT_STROKE_MS;
   const singleAction = action === 'single-action-revolver';
   const values: ActionValues = {
     stroke: motionValue(0),
@@ -109,15 +138,35 @@ export function createActionMotion(options: ActionMotionOptions): {
 
   function cycleSelfLoader(holdOpen: boolean) {
     heldOpen = holdOpen;
+    const back = strokeMs * BACK_SHARE;
     if (holdOpen) {
-      run(values.stroke, [{ at: SHOT_STROKE_MS.back, value: 1 }]);
+      run(values.stroke, [{ at: back, value: 1 }]);
+      // An en-bloc clip flies out with the last round.
+      if (layers.feed === 'clip') run(values.magazine, [{ at: back, value: 1 }]);
       return;
     }
     const reach = reducedMotion ? REDUCED_STROKE : 1;
     run(values.stroke, [
-      { at: SHOT_STROKE_MS.back, value: reach },
-      { at: SHOT_STROKE_MS.back + SHOT_STROKE_MS.home, value: 0 },
+      { at: back, value: reach },
+      { at: strokeMs, value: 0 },
     ]);
+  }
+
+  /** What a reload moves after the gun is fed, from when it is. */
+  function afterFeeding(fed: number) {
+    if (heldOpen) {
+      heldOpen = false;
+      run(values.stroke, [
+        { at: fed, value: 1 },
+        { at: fed + RELEASE_MS, value: 0 },
+      ]);
+    } else if (layers.moving_part === 'charging-handle') {
+      run(values.stroke, [
+        { at: fed, value: 0 },
+        { at: fed + CHARGE_MS.back, value: 1 },
+        { at: fed + CHARGE_MS.home, value: 0 },
+      ]);
+    }
   }
 
   // The hammer falls at the shot; a single-action one is thumbed back as the cylinder turns, a
@@ -150,8 +199,9 @@ export function createActionMotion(options: ActionMotionOptions): {
 
   const moves: ActionMoves = {
     actionAtShot(holdOpen) {
-      if (SELF_LOADING.has(action)) cycleSelfLoader(holdOpen);
-      else if (layers.moving_part === 'hammer') cycleHammer();
+      if (SELF_LOADING.has(action) && RUN_BY_THE_SHOT.has(layers.moving_part)) {
+        cycleSelfLoader(holdOpen);
+      } else if (layers.moving_part === 'hammer') cycleHammer();
     },
     workAction() {
       if (!work) return;
@@ -180,19 +230,16 @@ export function createActionMotion(options: ActionMotionOptions): {
       ]);
     },
     reloadAction(rounds) {
-      if (layers.feed === 'tube') {
-        run(values.feeding, feedingStops(rounds));
-        return;
-      }
-      const stops = reloadStops(layers.feed, layers.magazine_url !== undefined);
-      if (stops.length > 0) run(values.magazine, stops);
-      if (!heldOpen) return;
-      heldOpen = false;
-      const seated = stops[stops.length - 1]?.at ?? 0;
-      run(values.stroke, [
-        { at: seated, value: 1 },
-        { at: seated + RELEASE_MS, value: 0 },
-      ]);
+      const { feed, magazine_travel } = layers;
+      const gateLoaded = feed === 'cylinder' && magazine_travel.x === 0 && magazine_travel.y === 0;
+      const [value, stops] =
+        feed === 'tube'
+          ? [values.feeding, feedingStops(rounds)]
+          : gateLoaded
+            ? [values.turn, gateStops(rounds)]
+            : [values.magazine, reloadStops(feed, layers.magazine_url !== undefined)];
+      if (stops.length > 0) run(value, stops);
+      afterFeeding(stops[stops.length - 1]?.at ?? 0);
     },
   };
   return {

@@ -68,6 +68,7 @@ export function actionMotionOf(post: Post, handling: GunHandling): ActionMotionO
     layers: record.layers,
     ...(handling.work && { work: handling.work }),
     cycleMs: handling.cycleMs,
+    ...(handling.cyclicRate && { cyclicRate: handling.cyclicRate }),
   };
 }
 

@@ -30,9 +30,13 @@ export interface LayeredGunProps {
 }
 
 /** One chamber's turn moves a cylinder's flutes this share of the picture's height down. */
-const FLUTE_PITCH = 0.05;
+const FLUTE_PITCH = 0.03;
 /** The loading port under the receiver, this share of the picture's height below the ejection port. */
 const LOADING_PORT_DROP = 0.14;
+/** A shell comes up to the loading port from below. */
+const SHELL_FROM = { x: 0, y: 0.12 };
+
+const STILL = [] as const;
 
 const turnOf = (degrees: number) => [0, (degrees * Math.PI) / 180] as const;
 
@@ -76,23 +80,32 @@ export const LayeredGun = memo(function LayeredGun({
       ],
       // A part that turns, turns about its own pivot.
       movingStyle: pivot && { transformOrigin: `${pivot.left}px ${pivot.top}px` },
-      magazine: [{ value: values.magazine, follow: shift(layers.magazine_travel, frame) }],
+      // An en-bloc clip out of the gun is gone: it flew out or is yet to come.
+      magazine: [
+        {
+          value: values.magazine,
+          follow: {
+            ...shift(layers.magazine_travel, frame),
+            ...(feed === 'clip' && { opacity: [1, 0] as const }),
+          },
+        },
+      ],
       // The next chamber's flutes come down into the place of the last ones.
       turn: [
         {
           value: values.turn,
-          follow: { opacity: [0, 1], translateY: [-FLUTE_PITCH * frame.height, 0] },
+          follow: { opacity: [0, 0.6], translateY: [-FLUTE_PITCH * frame.height, 0] },
         },
       ] as const,
       // A shell shows outside the port and fades into it as it is pushed home.
       feeding: [
         {
           value: values.feeding,
-          follow: { opacity: [0, 1], ...shift(layers.magazine_travel, frame) },
+          follow: { opacity: [0, 1], ...shift(SHELL_FROM, frame) },
         },
       ] as const,
     };
-  }, [values, layers, swing, frame]);
+  }, [values, layers, swing, feed, frame]);
   const [shellWidth, shellHeight] = CASE_SIZE[caseType];
   const loadingPort = frame.at({ x: port.x, y: port.y + LOADING_PORT_DROP });
   return (
@@ -117,7 +130,8 @@ export const LayeredGun = memo(function LayeredGun({
       <Picture
         testID="frame-layer"
         url={layers.frame_url}
-        moves={[]}
+        moves={STILL}
+        style={StyleSheet.absoluteFill}
         onStateChange={reportState[0]}
       />
       <Picture
