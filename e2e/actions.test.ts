@@ -68,6 +68,22 @@ test('a bolt-action rifle in "Burst mode" fires its five rounds, each once the b
   await context.close();
 });
 
+test('a pistol in "Burst mode" fires its five rounds as fast as a finger pulls, each shot still ringing', async () => {
+  const { page, context, gun } = await openCatalogGun(M1911);
+  await page.getByText('Burst mode').click();
+  await pressGun(page);
+  await waitForCount(page, gun.post_view - 5);
+  const starts = await shotsOf(page, gun);
+  const ringsFor = Math.min(...(await gunSoundSeconds(gun))) * 1000;
+  const gaps = starts.slice(1).map((at, index) => at - starts[index]!);
+  assert.equal(starts.length, 5);
+  assert.ok(
+    gaps.every((gap) => gap < ringsFor / 2),
+    `each round ${gaps.map(Math.round).join(', ')} ms after the last, its shot ${Math.round(ringsFor)} ms long`,
+  );
+  await context.close();
+});
+
 /** Two taps on the gun sent together, so that a busy machine does not space them out. */
 async function tapTwiceAtOnce(page: Page) {
   const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
