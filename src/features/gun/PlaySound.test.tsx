@@ -442,6 +442,51 @@ describe('the gun screen', () => {
     expect(count()).toHaveTextContent('19');
   });
 
+  it('a gun drawn in layers fires once every layer is up, stacked in place of the plain picture', async () => {
+    const layered: Post = {
+      ...gun,
+      gun_handling: {
+        action: 'select-fire',
+        cyclic_rate: 650,
+        cartridge_class: 'medium',
+        reload_sound_url: '',
+        case_type: 'rifle',
+        throws_link: false,
+        ejection_port: { x: 0.4, y: 0.25, side: 'right' },
+        locks_open: true,
+        layers: {
+          frame_url: 'http://host/fal-frame.png',
+          moving_url: 'http://host/fal-moving.png',
+          moving_part: 'bolt-carrier',
+          travel: { x: -0.08, y: 0 },
+          feed: 'box',
+          magazine_url: 'http://host/fal-magazine.png',
+          magazine_travel: { x: 0, y: 0.2 },
+        },
+      },
+    };
+    openScreen({ item: layered });
+    await waitFor(() => expect(sounds.gun).toHaveLength(1));
+    const loads = (testID: string) =>
+      act(() => {
+        const [picture] = screen
+          .getByTestId(testID)
+          .findAll((node) => typeof node.props.onLoad === 'function');
+        picture!.props.onLoad();
+      });
+    expect(screen.queryByTestId('plain-picture')).toBeNull();
+    expect(screen.queryByTestId('slide-lock')).toBeNull();
+    await loads('frame-layer');
+    await loads('moving-layer');
+    fire();
+    expect(count()).toHaveTextContent('20');
+    expect(screen.queryByLabelText('Loading the gun')).toBeOnTheScreen();
+    await loads('magazine-layer');
+    expect(screen.queryByLabelText('Loading the gun')).toBeNull();
+    fire();
+    expect(count()).toHaveTextContent('19');
+  });
+
   it('back leaves after 500 ms, and closing puts out the torch and frees the sounds', async () => {
     const { navigation, unmount } = await openLoaded();
     press('Back');
