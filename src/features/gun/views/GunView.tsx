@@ -1,6 +1,7 @@
-// The gun, turned across the screen or, on a window short for its width, lying along it: its touch area, the plain and firing pictures, the muzzle
-// burst, the cases thrown from its port and the breech a slide held back leaves open. The
-// pictures' muzzles point to their right, so the burst sits at the right end.
+// The gun, turned across the screen or, on a window short for its width, lying along it: its
+// touch area, the plain and firing pictures or the picture in layers whose parts move, the muzzle
+// burst, the cases thrown from its port and, drawn as one picture, the breech a slide held back
+// leaves open. The pictures' muzzles point to their right, so the burst sits at the right end.
 import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
