@@ -31,10 +31,10 @@ export interface LayeredGunProps {
 
 /** One chamber's turn moves a cylinder's flutes this share of the picture's height down. */
 const FLUTE_PITCH = 0.03;
-/** The loading port under the receiver, this share of the picture's height below the ejection port. */
-const LOADING_PORT_DROP = 0.14;
-/** A shell comes up to the loading port from below. */
-const SHELL_FROM = { x: 0, y: 0.12 };
+/** A tube's loading port, under the receiver a little ahead of the ejection port. */
+const LOADING_PORT = { x: 0.04, y: 0.05 };
+/** A shell comes up to the loading port from below and goes in behind the receiver. */
+const SHELL_FROM = { x: 0, y: 0.1 };
 
 const STILL = [] as const;
 
@@ -107,7 +107,7 @@ export const LayeredGun = memo(function LayeredGun({
     };
   }, [values, layers, swing, feed, frame]);
   const [shellWidth, shellHeight] = CASE_SIZE[caseType];
-  const loadingPort = frame.at({ x: port.x, y: port.y + LOADING_PORT_DROP });
+  const loadingPort = frame.at({ x: port.x + LOADING_PORT.x, y: port.y + LOADING_PORT.y });
   return (
     <View testID="layered-picture" pointerEvents="none" style={StyleSheet.absoluteFill}>
       {magazine_url && (
@@ -127,6 +127,23 @@ export const LayeredGun = memo(function LayeredGun({
           style={StyleSheet.absoluteFill}
         />
       )}
+      {feed === 'tube' && (
+        <MotionView
+          testID="fed-shell"
+          moves={moves.feeding}
+          style={[
+            styles.shell,
+            {
+              left: loadingPort.left - shellWidth / 2,
+              top: loadingPort.top - shellHeight / 2,
+              width: shellWidth,
+              height: shellHeight,
+            },
+          ]}
+        >
+          <CaseArt type={caseType} />
+        </MotionView>
+      )}
       <Picture
         testID="frame-layer"
         url={layers.frame_url}
@@ -141,23 +158,6 @@ export const LayeredGun = memo(function LayeredGun({
         style={[StyleSheet.absoluteFill, moves.movingStyle]}
         onStateChange={reportState[1]}
       />
-      {feed === 'tube' && (
-        <MotionView
-          testID="fed-shell"
-          moves={moves.feeding}
-          style={[
-            styles.shell,
-            {
-              left: loadingPort.left - shellWidth / 2,
-              top: loadingPort.top,
-              width: shellWidth,
-              height: shellHeight,
-            },
-          ]}
-        >
-          <CaseArt type={caseType} />
-        </MotionView>
-      )}
     </View>
   );
 });
