@@ -12,7 +12,7 @@ import {
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { endpointOrigins, writeBuildOrigins } from '../server/buildOrigins.ts';
@@ -33,6 +33,7 @@ const inputs = [
   'package-lock.json',
   'public',
   'scripts/serviceWorker.ts',
+  'scripts/webFonts.ts',
   // This file adds the preloads and the pre-compressed copies to the export.
   'scripts/webBuild.ts',
   'server/delivery.ts',
@@ -64,7 +65,7 @@ function sourceStamp(): string {
 /** Every exported font, as the path the page asks for it by. */
 function exportedFonts(folder = join(dist, 'assets')): string[] {
   return filesUnder(folder)
-    .filter((file) => file.endsWith('.ttf'))
+    .filter((file) => /\.(woff2|ttf)$/.test(file))
     .map((file) => `/${relative(dist, file).split(sep).join('/')}`);
 }
 
@@ -95,7 +96,8 @@ function addPreloads(): void {
     (href) => `<link rel="preload" href="${attribute(href)}" as="fetch" crossorigin />`,
   );
   const fonts = exportedFonts().map(
-    (href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`,
+    (href) =>
+      `<link rel="preload" href="${href}" as="font" type="font/${extname(href).slice(1)}" crossorigin />`,
   );
   const links = [...requests, ...fonts].join('');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
@@ -108,6 +110,16 @@ export function ensureWebBuild({ force = false } = {}): void {
     return;
   }
   console.info(`Exporting the web app into ${relative(root, dist)}/ ...`);
+  // Before the export, whose bundler takes the fonts it finds written.
+  const fonts = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/webFonts.ts')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (fonts.status !== 0) throw new Error('Cutting down the web fonts failed; see above.');
   // Its own cache, so that exports running side by side (two checkouts' tests) never share one.
   const cache = mkdtempSync(join(tmpdir(), 'gun-range-metro-'));
   const result = spawnSync(
