@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { asReturningUser, openApp, sessionForFile } from './harness.ts';
+import { asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -36,5 +36,32 @@ test('a returning user’s start fetches the configuration and the first page ov
     'link /api/post/list',
     'link /setting/admob/get_adsid.php',
   ]);
+  await context.close();
+});
+
+test('the settings panel’s code comes after the first cards, and after one visit the panel opens without the network', async () => {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  const firstVisit = await context.newPage();
+  await asReturningUser(firstVisit);
+  const scripts: string[] = [];
+  firstVisit.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await firstVisit.goto(session.service.url);
+  await firstVisit.locator('[data-testid^="gun-card-"]').first().waitFor();
+  const beforeCards = [...scripts];
+  await firstVisit.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await firstVisit.close();
+  assert.equal(beforeCards.filter((path) => /SlideUpModal|SettingModal/.test(path)).length, 0);
+
+  const page = await openOffline(context, session.service.url);
+  await page.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('settings-panel').waitFor();
   await context.close();
 });
