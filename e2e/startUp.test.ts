@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
+import { afterOneVisit, asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -40,23 +40,19 @@ test('a returning user’s start fetches the configuration and the first page ov
 });
 
 test('the settings panel’s code comes after the first cards, and after one visit the panel opens without the network', async () => {
-  const context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'allow',
+  let beforeCards: string[] = [];
+  const context = await afterOneVisit(session.browser, session.service.url, (firstVisit) => {
+    const scripts: string[] = [];
+    firstVisit.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    void firstVisit
+      .locator('[data-testid^="gun-card-"]')
+      .first()
+      .waitFor()
+      .then(() => (beforeCards = [...scripts]));
   });
-  const firstVisit = await context.newPage();
-  await asReturningUser(firstVisit);
-  const scripts: string[] = [];
-  firstVisit.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  await firstVisit.goto(session.service.url);
-  await firstVisit.locator('[data-testid^="gun-card-"]').first().waitFor();
-  const beforeCards = [...scripts];
-  await firstVisit.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await firstVisit.close();
+  assert.ok(beforeCards.length > 0, 'the first cards were seen');
   assert.equal(beforeCards.filter((path) => /SlideUpModal|SettingModal/.test(path)).length, 0);
 
   const page = await openOffline(context, session.service.url);
