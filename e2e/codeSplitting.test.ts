@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
+import { afterOneVisit, asReturningUser, openApp, openOffline, sessionForFile } from './harness.ts';
 
 const session = sessionForFile();
 
@@ -59,18 +59,7 @@ test('a screen whose code cannot be fetched says so, goes back, and opens on Try
 });
 
 test('after one visit, a screen never opened before opens without the network, from the precache', async () => {
-  const context = await session.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: 'allow',
-  });
-  const firstVisit = await context.newPage();
-  await asReturningUser(firstVisit);
-  await firstVisit.goto(session.service.url);
-  await firstVisit.locator('[data-testid^="gun-card-"]').first().waitFor();
-  await firstVisit.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  await firstVisit.close();
+  const context = await afterOneVisit(session.browser, session.service.url);
 
   const page = await openOffline(context, `${session.service.url}/NAVIGATION_SEARCH_ALL_SCREEN`);
   // The offline notice covers it, but the screen is there beneath, drawn from cached code.

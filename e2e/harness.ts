@@ -155,6 +155,31 @@ export async function asReturningUser(page: Page): Promise<void> {
   );
 }
 
+/**
+ * A context after one visit of a returning user that reached the grid, with the service worker in
+ * control of what comes next; `watch` sees the visit's page before it loads.
+ */
+export async function afterOneVisit(
+  browser: Browser,
+  url: string,
+  watch?: (page: Page) => void,
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  const firstVisit = await context.newPage();
+  await asReturningUser(firstVisit);
+  watch?.(firstVisit);
+  await firstVisit.goto(url);
+  await firstVisit.locator('[data-testid^="gun-card-"]').first().waitFor();
+  await firstVisit.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await firstVisit.close();
+  return context;
+}
+
 export type Fault = 'timeout' | 'server-error' | 'html' | 'abort';
 
 /** Makes every request whose URL matches answer with the given fault. */

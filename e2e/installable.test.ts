@@ -66,6 +66,8 @@ test('Chromium finds the app installable, with its name, colours and icons', asy
 test('a start without the network draws the offline notice with its picture, from the cache, and no other message', async () => {
   const context = await installableContext();
   const firstRun = await openControlled(context);
+  // The first run's configuration answer is still fresh in the HTTP cache; this start has none.
+  await (await context.newCDPSession(firstRun)).send('Network.clearBrowserCache');
   await firstRun.close();
 
   const page = await openOffline(context, session.service.url);

@@ -10,12 +10,14 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { endpointOrigins, writeBuildOrigins } from '../server/buildOrigins.ts';
 import { precompressWebRoot } from '../server/delivery.ts';
+import { configQueryPath, firstGridPagePath } from '../src/api/startRequests.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // WEB_DIST lets a second checkout of the tests export elsewhere without clobbering dist/.
@@ -31,7 +33,8 @@ const inputs = [
   'package-lock.json',
   'public',
   'scripts/serviceWorker.ts',
-  // This file adds the font preloads and the pre-compressed copies to the export.
+  'scripts/webFonts.ts',
+  // This file adds the preloads and the pre-compressed copies to the export.
   'scripts/webBuild.ts',
   'server/delivery.ts',
   'server/buildOrigins.ts',
@@ -62,17 +65,41 @@ function sourceStamp(): string {
 /** Every exported font, as the path the page asks for it by. */
 function exportedFonts(folder = join(dist, 'assets')): string[] {
   return filesUnder(folder)
-    .filter((file) => file.endsWith('.ttf'))
+    .filter((file) => /\.(woff2|ttf)$/.test(file))
     .map((file) => `/${relative(dist, file).split(sep).join('/')}`);
 }
 
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The configuration and the grid's first page, asked for as the page loads: the app still asks in
+ * its own order, once its script has run, and the browser hands it the answers it already has.
+ */
+function startRequestUrls(): string[] {
+  // Expo loads the settings file as CommonJS, so its default export is a property.
+  const settings = createRequire(import.meta.url)('../app.config.ts') as {
+    default: { extra: Record<string, string> };
+  };
+  const { extra } = settings.default;
+  const local = (host: string, path = '') => host.replace(/\/+$/, '') || path;
+  return [
+    `${local(extra.adConfigHost ?? '')}${configQueryPath(extra.storeIdentifier ?? '')}`,
+    `${local(extra.contentApiBase ?? '', '/api')}${firstGridPagePath}`,
+  ];
+}
+
 // The app registers its fonts from script, so without a hint they are asked for only once the
-// bundle has run; preloaded, they come down beside it.
-function preloadFonts(): void {
+// bundle has run; preloaded, they come down beside it, as do the first requests' answers.
+function addPreloads(): void {
   const page = join(dist, 'index.html');
-  const links = exportedFonts()
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`)
-    .join('');
+  const requests = startRequestUrls().map(
+    (href) => `<link rel="preload" href="${attribute(href)}" as="fetch" crossorigin />`,
+  );
+  const fonts = exportedFonts().map(
+    (href) =>
+      `<link rel="preload" href="${href}" as="font" type="font/${extname(href).slice(1)}" crossorigin />`,
+  );
+  const links = [...requests, ...fonts].join('');
   writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links}</head>`));
 }
 
@@ -83,6 +110,16 @@ export function ensureWebBuild({ force = false } = {}): void {
     return;
   }
   console.info(`Exporting the web app into ${relative(root, dist)}/ ...`);
+  // Before the export, whose bundler takes the fonts it finds written.
+  const fonts = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', join(root, 'scripts/webFonts.ts')],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  if (fonts.status !== 0) throw new Error('Cutting down the web fonts failed; see above.');
   // Its own cache, so that exports running side by side (two checkouts' tests) never share one.
   const cache = mkdtempSync(join(tmpdir(), 'gun-range-metro-'));
   const result = spawnSync(
@@ -97,7 +134,7 @@ export function ensureWebBuild({ force = false } = {}): void {
   rmSync(cache, { recursive: true, force: true });
   if (result.status !== 0) throw new Error('The web export failed; see the messages above.');
   // Before the service worker, which keeps the page as it is then.
-  preloadFonts();
+  addPreloads();
   const worker = spawnSync(
     process.execPath,
     ['--import', 'tsx', join(root, 'scripts/serviceWorker.ts'), dist],

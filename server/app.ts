@@ -24,7 +24,7 @@ import {
 import { AdConfigError, readAdConfig } from './adConfig.ts';
 import { readBuildOrigins } from './buildOrigins.ts';
 import { guns } from './catalog/guns.ts';
-import { registerDelivery, sendMedia } from './delivery.ts';
+import { cacheControl, registerDelivery, sendMedia } from './delivery.ts';
 import type { GunRecord } from './catalog/types.ts';
 import { createMediaStore, type MediaStore } from './media/mediaStore.ts';
 import { listCategories, listPosts, mediaKindsOf, mediaPaths, type MediaKind } from './posts.ts';
@@ -182,6 +182,7 @@ function serviceRoutes(
             `No configuration for app_id ${JSON.stringify(request.query.app_id)}.`,
           );
         }
+        reply.header('Cache-Control', cacheControl.config);
         return file.config;
       } catch (error) {
         if (error instanceof AdConfigError) return sendError(reply, 500, error.message);

@@ -72,6 +72,7 @@ describe('delivery', () => {
     ['/metadata.json', 'br', 'br', cacheControl.revalidated],
     ['/api/post/list?limit=20', 'br, gzip', 'br', undefined],
     ['/api/post/list?limit=20', 'gzip', 'gzip', undefined],
+    ['/setting/admob/get_adsid.php?app_id=com.gunrange.simulator', 'br', 'br', cacheControl.config],
     ['/media/guns/steyr-aug.png', 'br, gzip', undefined, cacheControl.media],
     [soundPath, 'br, gzip', undefined, cacheControl.media],
   ] as const) {

@@ -22,6 +22,9 @@ export const cacheControl = {
   revalidated: 'no-cache',
   // Media URLs are stable and their bytes deterministic: a month, then a cheap ETag check.
   media: 'public, max-age=2592000',
+  // One start asks for the configuration two or three times within a second or two; later starts
+  // still read the file anew.
+  config: 'private, max-age=10',
 } as const;
 
 /** Writes a `.br` and a `.gz` beside every compressible file under `root`, for the static server. */

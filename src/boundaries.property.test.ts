@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { PostSchema } from '../contract/catalog';
 
 import { boundedJson, withinJsonBounds } from './api/boundedJson';
-import { postListPath } from './api/getListPost';
+import { postListPath } from './api/postListPath';
 import { HttpError } from './api/http';
 import { parsePostList } from './api/post';
 import { resolveAdSettings, resolveOptionContent } from './config/adSettings';

@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageBase, TextBase } from '../components';
 import { Device, MHS, screenHeight } from '../theme';
+import { afterStart } from './afterStart';
 
 const offlinePicture = require('../assets/images/wifi.png');
 
 // Fetched into the image cache while still online: once the notice is up, it cannot be fetched.
-Image.prefetch(Asset.fromModule(offlinePicture).uri).catch(() => undefined);
+afterStart(() => void Image.prefetch(Asset.fromModule(offlinePicture).uri).catch(() => undefined));
 
 export function NoInternet() {
   return (

@@ -1,11 +1,11 @@
 import { configHttp } from '../api/http';
 import { withinJsonBounds } from '../api/boundedJson';
 import { isRecord } from '../api/json';
+import { configQueryPath } from '../api/startRequests';
 import { createRequestAction } from '../store/requestAction';
 import { buildSettings } from './build';
 import type { RemoteConfig } from './remoteConfig';
 
-export const CONFIG_PATH = '/setting/admob/get_adsid.php';
 /** Far beyond any real record; a body past them could no longer be saved with the state. */
 export const CONFIG_BOUNDS = { depth: 8, nodes: 10_000 };
 
@@ -15,9 +15,8 @@ const UNUSABLE_BODY: RemoteConfig = {};
 export const getConfig = createRequestAction<RemoteConfig>(
   'config/getConfig',
   async (_, signal) => {
-    const appId = encodeURIComponent(buildSettings.storeIdentifier);
     const response = await configHttp.get<unknown>(
-      `${buildSettings.adConfigHost}${CONFIG_PATH}?app_id=${appId}`,
+      `${buildSettings.adConfigHost}${configQueryPath(buildSettings.storeIdentifier)}`,
       { signal },
     );
     // The service answered, so the start goes on: a broken configuration must not keep anyone

@@ -5,7 +5,6 @@ import { lazyScreen } from './lazyScreen';
 import { OpeningShield } from './OpeningShield';
 import { HomeScreen } from '../screens/Home';
 import { LoadingScreen } from '../screens/Loading';
-import { LoadingAds } from '../screens/LoadingAds';
 import {
   MAIN_NAVIGATOR,
   NAVIGATION_DETAIL_POST_SCREEN,
@@ -31,6 +30,8 @@ const DetailPost = lazyScreen(() => import('./htmlScreens').then((m) => m.Detail
 const SearchAll = lazyScreen(() => import('../screens/SearchAll').then((m) => m.SearchAll));
 const WebView = lazyScreen(() => import('./htmlScreens').then((m) => m.WebView));
 const Region = lazyScreen(() => import('../screens/Region').then((m) => m.Region));
+// No screen opens it: it comes only by its address.
+const LoadingAds = lazyScreen(() => import('../screens/LoadingAds').then((m) => m.LoadingAds));
 
 const RootStack = createStackNavigator<RootStackParamList>();
 

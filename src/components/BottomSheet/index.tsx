@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MHS } from '../../theme';
-import { SlideUpModal } from './SlideUpModal';
+import { SlideUpModal } from './slideUpModalChunk';
 
-export { SlideUpModal } from './SlideUpModal';
+export { SlideUpModal } from './slideUpModalChunk';
 
 export interface BottomSheetProps {
   visible: boolean;

@@ -1,3 +1,5 @@
 import { lazyAnimationView } from './lazyAnimationView.web';
 
-export const AnimationView = lazyAnimationView(() => import('./svgPlayer.web'));
+export const AnimationView = lazyAnimationView(() =>
+  import('./players.web').then((players) => ({ default: players.SvgPlayer })),
+);

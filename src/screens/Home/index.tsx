@@ -8,7 +8,7 @@ import { AdsBanner } from '../../ads/AdsBanner';
 import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from '../../ads/bottomAd';
 import { NativeAds } from '../../ads/NativeAds';
 import { LogoIcon, Pressable, SearchIcon, SettingIcon, ViewBase } from '../../components';
-import { SettingModal } from '../../components/SettingModal';
+import { SettingModal } from '../../components/lazySettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import { PlaySound } from '../../navigation/gunScreen';
 import {
@@ -24,6 +24,7 @@ import { Device, MHS } from '../../theme';
 import { CategoryChips } from './CategoryChips';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
+import { startDrawn } from '../../app/afterStart';
 import { usePullToRefresh } from './pullToRefresh';
 import { useCatalog } from './useCatalog';
 import { useUsableOffline } from '../../navigation/usableOffline';
@@ -81,7 +82,10 @@ export function HomeScreen({ navigation }: Props) {
   useEffect(() => {
     if (!cardsShown) return;
     // In idle time after the frame that draws the first cards: the grid comes first.
-    const frame = requestAnimationFrame(() => PlaySound.preloadWhenIdle());
+    const frame = requestAnimationFrame(() => {
+      startDrawn();
+      PlaySound.preloadWhenIdle();
+    });
     return () => cancelAnimationFrame(frame);
   }, [cardsShown]);
 

@@ -7,9 +7,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRetryTimer, type RetryTimer } from '../../api/retryBackoff';
 import { getListPost } from '../../api/getListPost';
 import type { Post } from '../../api/post';
+import { GRID_PAGE_SIZE } from '../../api/startRequests';
 import { useAppDispatch } from '../../store/hooks';
-
-export const PAGE_SIZE = 30;
 
 export interface Catalog {
   posts: Post[];
@@ -26,7 +25,7 @@ const initialCatalog: Catalog = { posts: [], showList: false, page: 1, isEnd: fa
 export function afterFirstPage(catalog: Catalog, body: Post[] | undefined): Catalog {
   if (!body) return catalog;
   if (body.length === 0) return { ...catalog, showList: true };
-  return { posts: body, showList: true, page: 1, isEnd: body.length < PAGE_SIZE };
+  return { posts: body, showList: true, page: 1, isEnd: body.length < GRID_PAGE_SIZE };
 }
 
 export function afterNextPage(catalog: Catalog, body: Post[] | undefined): Catalog {
@@ -35,7 +34,7 @@ export function afterNextPage(catalog: Catalog, body: Post[] | undefined): Catal
     ...catalog,
     posts: [...catalog.posts, ...body],
     page: catalog.page + 1,
-    isEnd: body.length < PAGE_SIZE,
+    isEnd: body.length < GRID_PAGE_SIZE,
   };
 }
 
@@ -52,7 +51,7 @@ export function useCatalog() {
   const fetchPage = useCallback(
     async (page: number) => {
       const outcome = await dispatch(
-        getListPost({ page, limit: PAGE_SIZE, post_category: category.current }),
+        getListPost({ page, limit: GRID_PAGE_SIZE, post_category: category.current }),
       );
       return getListPost.fulfilled.match(outcome) ? outcome.payload.data : undefined;
     },

@@ -1,6 +1,7 @@
 // The short sound a gun card plays when it is tapped; it goes with the screen.
 import { useCallback, useEffect, useRef } from 'react';
 
+import { afterStart } from '../../app/afterStart';
 import { audio, type Sound } from '../../platform/audio';
 import { toast } from '../../platform/toast';
 
@@ -15,19 +16,23 @@ export function useSelectSound(): () => void {
 
   useEffect(() => {
     let mounted = true;
-    audio.loadSound(selectGun).then(
-      (loaded) => {
-        if (mounted) sound.current = loaded;
-        else loaded.release();
-      },
-      (error: unknown) => {
-        if (!mounted) return;
-        const reason = error instanceof Error ? error.message : String(error);
-        toast.show('error', `failed to load the sound, ${reason}`);
-      },
+    // Fetched once the first cards are drawn: a tap cannot come before them.
+    const dropLoad = afterStart(() =>
+      audio.loadSound(selectGun).then(
+        (loaded) => {
+          if (mounted) sound.current = loaded;
+          else loaded.release();
+        },
+        (error: unknown) => {
+          if (!mounted) return;
+          const reason = error instanceof Error ? error.message : String(error);
+          toast.show('error', `failed to load the sound, ${reason}`);
+        },
+      ),
     );
     return () => {
       mounted = false;
+      dropLoad();
       sound.current?.release();
       sound.current = undefined;
     };

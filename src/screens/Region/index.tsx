@@ -1,9 +1,10 @@
 // The first-run country picker: a searchable list paged by ten; confirming leads to the grid for good.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NativeAds } from '../../ads/NativeAds';
+import { startDrawn } from '../../app/afterStart';
 import { HeaderSearch, TickIcon, ViewBase } from '../../components';
 import { check_is_ads } from '../../config/adSettings';
 import {
@@ -32,6 +33,8 @@ export function Region({ navigation }: Props) {
   const [checkLoaded, setCheckLoaded] = useState(false);
   const confirmed = useRef(false);
   useConfigOnReconnect();
+  // A first run's first screen: its list needs no request.
+  useEffect(startDrawn, []);
 
   const onEndReached = useCallback(() => setPages((shown) => nextPage(shown, COUNTRIES)), []);
   const onSubmitSearch = useCallback(

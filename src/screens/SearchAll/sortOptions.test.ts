@@ -1,4 +1,4 @@
-import { postListPath } from '../../api/getListPost';
+import { postListPath } from '../../api/postListPath';
 import { DEFAULT_SORT_DATA } from '../../config/adSettings';
 import { orderingOf, parseSortOptions } from './sortOptions';
 

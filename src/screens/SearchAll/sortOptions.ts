@@ -1,6 +1,6 @@
 // The search screen's sort options: the configuration's single-quoted list, read record by record.
 import { isNonEmptyText, isRecord } from '../../api/json';
-import type { PostPageQuery } from '../../api/getListPost';
+import type { PostPageQuery } from '../../api/postListPath';
 import { DEFAULT_SORT_DATA } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
 
