@@ -115,14 +115,14 @@ export async function addAudioOutputTap(page: Page): Promise<void> {
 export const outputOnsets = (page: Page): Promise<number[]> =>
   page.evaluate(() => window.__outputOnsets);
 
-/** What reaches the output while `during` runs. */
-export async function recordOutput(
+/** What `during` returns, and what reached the output while it ran. */
+export async function recordOutput<T>(
   page: Page,
-  during: () => Promise<void>,
-): Promise<OutputRecording> {
+  during: () => Promise<T>,
+): Promise<{ result: T; recording: OutputRecording }> {
   await page.evaluate(() => window.__outputRecorder.record());
-  await during();
-  return page.evaluate(() => window.__outputRecorder.stop());
+  const result = await during();
+  return { result, recording: await page.evaluate(() => window.__outputRecorder.stop()) };
 }
 
 /** For each press, ms to the first onset after it (NaN when none came within a second). */

@@ -11,7 +11,7 @@ import {
   openProbedApp,
   scrollToCard,
 } from '../e2e/gunPage.ts';
-import { addAudioOutputTap, recordOutput } from './audioTap.ts';
+import { addAudioOutputTap, recordOutput, type OutputRecording } from './audioTap.ts';
 import { attackOf, intervalErrors, resample, shotStarts, wavSamples } from './beat.ts';
 import type { BenchGroup, Row } from './row.ts';
 import { watchSmoothness } from './smoothness.ts';
@@ -38,7 +38,7 @@ async function shotTakes(gun: CatalogGun) {
 type Takes = Awaited<ReturnType<typeof shotTakes>>;
 
 /** Where each shot starts in a recording of the output, in ms from the recording's start. */
-function heardStarts(recording: { sampleRate: number; samples: number[] }, takes: Takes) {
+function heardStarts(recording: OutputRecording, takes: Takes) {
   const { sampleRate } = recording;
   const attacks = takes.map((take) =>
     attackOf(resample(take.samples, take.sampleRate, sampleRate), sampleRate),
@@ -94,15 +94,14 @@ async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, t
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = (await page.evaluate(() => window.__audioProbe.starts)).length;
     await page.evaluate(WATCH_COUNT);
-    let holding: Awaited<ReturnType<typeof watchSmoothness>> | undefined;
-    const recording = await recordOutput(page, async () => {
-      holding = await watchSmoothness(page, async () => {
+    const { result: holding, recording } = await recordOutput(page, () =>
+      watchSmoothness(page, async () => {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
         // The belt runs dry at its last round; the finger stays on a little longer.
         await page.waitForTimeout(HOLD_MS(gun));
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      });
-    });
+      }),
+    );
     const idle = await watchSmoothness(page, () => page.waitForTimeout(HOLD_MS(gun)));
     const shots = (await page.evaluate(() => window.__audioProbe.starts))
       .slice(before)
@@ -117,7 +116,7 @@ async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, t
       beat: intervalErrors(heard),
       drawLate: lateness(drawn, INTERVAL),
       timerLate: lateness(timerStarts, INTERVAL),
-      holding: holding!,
+      holding,
       idle,
     };
   } finally {
