@@ -165,7 +165,7 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
       note:
         `shots found at the output by their attack; each interval against its hold's mean ` +
         `(first shot to last ÷ intervals), which varies by up to ${100 * SPREAD} % on purpose; ` +
-        `median ${ms(median(errors))}, ${errors.length} intervals in ${HOLDS} holds; the count ` +
+        `median ${ms(median(errors))}, longest ${ms(Math.max(...errors))}, ${errors.length} intervals in ${HOLDS} holds; the count ` +
         `drawn from due: median ${ms(median(drawLate))}, p95 ${ms(p95(drawLate))}; a bare timer ` +
         `chain: median ${ms(median(timerLate))}, p95 ${ms(p95(timerLate))}`,
     },
