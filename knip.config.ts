@@ -14,6 +14,7 @@ const config: KnipConfig = {
     'server/**/*.test.ts',
     'native/*.test.ts',
     'e2e/*.test.ts',
+    'bench/*.test.ts',
   ],
   project: [
     '{src,server,contract,modules,scripts}/**/*.{ts,tsx}!',

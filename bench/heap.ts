@@ -1,12 +1,16 @@
-// The JS heap after the 1st, 50th and 100th opening of the gun screen (forced GC each time), and
-// what the openings from the 50th to the 100th left behind, by constructor, from heap snapshots.
+// The JS heap after the 1st, 150th and 200th opening of the gun screen (forced GC each time), and
+// what the last 50 openings left behind, by constructor, from heap snapshots. The developer tools
+// keep every console message's arguments while the bench listens; those are dropped before each
+// reading, so neither the heap nor the diff counts them.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { catalogGun, openGun, openProbedApp, pressGun } from '../e2e/gunPage.ts';
 import { STEYR_AUG } from './gunSession.ts';
 import type { BenchGroup, Row } from './row.ts';
 
-const OPENINGS = [1, 50, 100] as const;
+const OPENINGS = [1, 150, 200] as const;
+/** What is left of the heap's noise after two forced collections. */
+const FLAT_MIB = 0.05;
 const LEFT_BEHIND_SHOWN = 8;
 
 interface HeapSnapshotJson {
@@ -43,6 +47,7 @@ async function snapshotCounts(
 }
 
 async function usedHeap(cdp: CDPSession): Promise<number> {
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
@@ -81,7 +86,7 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   try {
     const heap: Record<number, number> = {};
     let opened = 0;
-    let atFifty = new Map<string, { count: number; bytes: number }>();
+    let before = new Map<string, { count: number; bytes: number }>();
     let leftOver = '';
     for (const openings of OPENINGS) {
       while (opened < openings) {
@@ -89,24 +94,24 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
         opened += 1;
       }
       heap[openings] = await usedHeap(cdp);
-      if (openings === 50) atFifty = await snapshotCounts(cdp);
-      if (openings === 100) leftOver = leftBehind(atFifty, await snapshotCounts(cdp));
+      if (openings === 150) before = await snapshotCounts(cdp);
+      if (openings === 200) leftOver = leftBehind(before, await snapshotCounts(cdp));
     }
     const mib = (openings: number) => `${heap[openings]!.toFixed(1)} MiB`;
     return [
       {
-        name: 'JS heap after 100 gun-screen openings ÷ after the first',
-        value: heap[100]! / heap[1]!,
+        name: 'JS heap after 200 gun-screen openings ÷ after the first',
+        value: heap[200]! / heap[1]!,
         unit: '×',
         goal: { atMost: 1.1 },
-        note: `1st ${mib(1)}, 50th ${mib(50)}, 100th ${mib(100)}`,
+        note: `1st ${mib(1)}, 150th ${mib(150)}, 200th ${mib(200)}`,
       },
       {
-        name: 'JS heap after 100 gun-screen openings ÷ after the 50th',
-        value: heap[100]! / heap[50]!,
-        unit: '×',
-        goal: { atMost: 1.02 },
-        note: `left behind from the 50th to the 100th: ${leftOver}`,
+        name: 'JS heap growth over the last 50 of 200 openings',
+        value: heap[200]! - heap[150]!,
+        unit: 'MiB',
+        goal: { atMost: FLAT_MIB },
+        note: `left behind from the 150th to the 200th: ${leftOver}`,
       },
     ];
   } finally {

@@ -1,16 +1,18 @@
 // Held fire at 1,200 rpm through a full belt, by touch as on a phone, every effect and a backdrop
-// on, at 4× CPU throttling: how close each shot starts to its due time and how smooth the frames stay.
+// on, at 4× CPU throttling: how even the beat is where it is heard, at the output, and how smooth
+// the frames stay.
 import type { Browser } from 'playwright-core';
 
 import {
   catalogGun,
   type CatalogGun,
-  gunSoundSeconds,
   isTake,
   openGun,
   openProbedApp,
   scrollToCard,
 } from '../e2e/gunPage.ts';
+import { addAudioOutputTap, recordOutput, type OutputRecording } from './audioTap.ts';
+import { attackOf, intervalErrors, resample, shotStarts, wavSamples } from './beat.ts';
 import type { BenchGroup, Row } from './row.ts';
 import { watchSmoothness } from './smoothness.ts';
 import { median, p95 } from './stats.ts';
@@ -18,10 +20,35 @@ import { median, p95 } from './stats.ts';
 const MG_42 = '640c2000af1e1e8e88214029';
 const CPU_SLOWDOWN = 4;
 const INTERVAL = 60_000 / 1200;
+/** Each interval may differ from the cyclic rate's by this share, on purpose. */
+const SPREAD = 0.03;
 // One hold's share of slow frames swings from about 1 % to tens of per cent from run to run, so
 // the rows pool several holds, each on a freshly opened screen.
 const HOLDS = 5;
 const HOLD_MS = (gun: CatalogGun) => gun.post_view * INTERVAL + 500;
+
+/** The takes of the gun's shot, as samples. */
+async function shotTakes(gun: CatalogGun) {
+  const urls = gun.gun_handling.shot_sound_urls ?? [gun.downloads[0]!.media_url];
+  return Promise.all(
+    urls.map(async (url) => wavSamples(Buffer.from(await (await fetch(url)).arrayBuffer()))),
+  );
+}
+
+type Takes = Awaited<ReturnType<typeof shotTakes>>;
+
+/** Where each shot starts in a recording of the output, in ms from the recording's start. */
+function heardStarts(recording: OutputRecording, takes: Takes) {
+  const { sampleRate } = recording;
+  const attacks = takes.map((take) =>
+    attackOf(resample(take.samples, take.sampleRate, sampleRate), sampleRate),
+  );
+  // Closer than half an interval is one shot; no beat of the spread comes near that.
+  const minGap = Math.round((INTERVAL / 2 / 1000) * sampleRate);
+  return shotStarts(Float32Array.from(recording.samples), attacks, minGap).map(
+    (frame) => (frame / sampleRate) * 1000,
+  );
+}
 
 /** How far each start lies from the first one plus whole intervals, in ms. */
 function lateness(starts: number[], interval: number): number[] {
@@ -52,8 +79,9 @@ const WATCH_COUNT = `(() => {
 })()`;
 
 /** One hold through the belt on a freshly opened gun screen. */
-async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, takes: number[]) {
-  const { page, context } = await openProbedApp(browser, serviceUrl);
+async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, takes: Takes) {
+  const lengths = takes.map((take) => take.samples.length / take.sampleRate);
+  const { page, context } = await openProbedApp(browser, serviceUrl, addAudioOutputTap);
   try {
     await scrollToCard(page, gun._id);
     await openGun(page, gun);
@@ -66,24 +94,26 @@ async function holdOnce(browser: Browser, serviceUrl: string, gun: CatalogGun, t
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const before = (await page.evaluate(() => window.__audioProbe.starts)).length;
     await page.evaluate(WATCH_COUNT);
-    const holding = await watchSmoothness(page, async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-      // The belt runs dry at its last round; the finger stays on a little longer.
-      await page.waitForTimeout(HOLD_MS(gun));
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    });
+    const { result: holding, recording } = await recordOutput(page, () =>
+      watchSmoothness(page, async () => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+        // The belt runs dry at its last round; the finger stays on a little longer.
+        await page.waitForTimeout(HOLD_MS(gun));
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      }),
+    );
     const idle = await watchSmoothness(page, () => page.waitForTimeout(HOLD_MS(gun)));
     const shots = (await page.evaluate(() => window.__audioProbe.starts))
       .slice(before)
-      .filter((sound) => isTake(takes, sound.duration));
-    // What the ear gets: where each sound starts on the audio clock.
-    const heard = shots.map((sound) => sound.startsAt * 1000);
+      .filter((sound) => isTake(lengths, sound.duration));
+    const heard = heardStarts(recording, takes);
     const drawn: number[] = await page.evaluate('window.__countChanges');
     const timerStarts: number[] = await page.evaluate(TIMER_BASELINE(INTERVAL, gun.post_view));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     return {
-      played: shots.length,
-      late: lateness(heard, INTERVAL),
+      started: shots.length,
+      heard: heard.length,
+      beat: intervalErrors(heard),
       drawLate: lateness(drawn, INTERVAL),
       timerLate: lateness(timerStarts, INTERVAL),
       holding,
@@ -98,7 +128,7 @@ type Hold = Awaited<ReturnType<typeof holdOnce>>;
 
 async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
   const gun = await catalogGun(serviceUrl, MG_42);
-  const takes = await gunSoundSeconds(gun);
+  const takes = await shotTakes(gun);
   const holds: Hold[] = [];
   for (let hold = 0; hold < HOLDS; hold += 1) {
     holds.push(await holdOnce(browser, serviceUrl, gun, takes));
@@ -108,30 +138,43 @@ async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
     holds.reduce((total, hold) => total + pick(hold), 0);
   const share = (slow: number, frames: number) => (100 * slow) / frames;
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  const [late, drawLate, timerLate] = [
-    all((hold) => hold.late),
+  const [errors, drawLate, timerLate] = [
+    all((hold) => hold.beat.errors),
     all((hold) => hold.drawLate),
     all((hold) => hold.timerLate),
   ];
   const each = (pick: (hold: Hold) => string) => holds.map(pick).join(', ');
+  const offRate = (hold: Hold) => (100 * Math.abs(hold.beat.mean - INTERVAL)) / INTERVAL;
   return [
     {
       // A gun that falls behind its rate has rounds left when the finger lifts.
-      name: 'held fire 1,200 rpm, 4× CPU: rounds short of the belt',
-      value: Math.max(...holds.map((hold) => gun.post_view - hold.played)),
+      name: 'held fire 1,200 rpm, 4× CPU: rounds short of the belt, as heard',
+      value: Math.max(...holds.map((hold) => gun.post_view - hold.heard)),
       unit: '',
       goal: { atMost: 0 },
-      note: `the fewest played: ${Math.min(...holds.map((hold) => hold.played))} of ${gun.post_view}, held ${ms(HOLD_MS(gun))}; ${HOLDS} holds`,
+      note:
+        `shots heard in each hold: ${each((hold) => String(hold.heard))} of ${gun.post_view}, ` +
+        `started: ${each((hold) => String(hold.started))}; held ${ms(HOLD_MS(gun))}`,
     },
     {
-      name: 'held fire 1,200 rpm, 4× CPU: shot sound from due time on the audio clock, p95',
-      value: p95(late),
+      name: 'held fire 1,200 rpm, 4× CPU: heard interval from the mean interval, p95',
+      value: p95(errors),
       unit: 'ms',
-      goal: { atMost: 2 },
+      // The app's own spread, and no more.
+      goal: { atMost: SPREAD * INTERVAL },
       note:
-        `median ${ms(median(late))}; the count drawn from due: median ${ms(median(drawLate))}, ` +
-        `p95 ${ms(p95(drawLate))}; a bare timer chain: median ${ms(median(timerLate))}, ` +
-        `p95 ${ms(p95(timerLate))}; ${late.length} rounds in ${HOLDS} holds`,
+        `shots found at the output by their attack; each interval against its hold's mean ` +
+        `(first shot to last ÷ intervals), which varies by up to ${100 * SPREAD} % on purpose; ` +
+        `median ${ms(median(errors))}, longest ${ms(Math.max(...errors))}, ${errors.length} intervals in ${HOLDS} holds; the count ` +
+        `drawn from due: median ${ms(median(drawLate))}, p95 ${ms(p95(drawLate))}; a bare timer ` +
+        `chain: median ${ms(median(timerLate))}, p95 ${ms(p95(timerLate))}`,
+    },
+    {
+      name: 'held fire 1,200 rpm, 4× CPU: mean heard interval off the cyclic rate',
+      value: Math.max(...holds.map(offRate)),
+      unit: '%',
+      goal: { atMost: 1 },
+      note: `the worst of ${HOLDS} holds; each: ${each((hold) => ms(hold.beat.mean))} against ${ms(INTERVAL)}`,
     },
     {
       name: 'held fire 1,200 rpm, 4× CPU: frames over 33 ms',

@@ -33,7 +33,7 @@ const withUnit = (value: number, unit: string) =>
 export function formatRow(row: Row): string {
   const verdict = met(row) ? 'met' : 'MISSED';
   const goal = `goal ≤ ${withUnit(row.goal.atMost, row.unit)}`;
-  return `${row.name.padEnd(58)} ${withUnit(row.value, row.unit).padStart(11)}   ${goal.padEnd(17)} ${verdict.padEnd(6)}${row.note ? `   ${row.note}` : ''}`;
+  return `${row.name.padEnd(72)} ${withUnit(row.value, row.unit).padStart(11)}   ${goal.padEnd(17)} ${verdict.padEnd(6)}${row.note ? `   ${row.note}` : ''}`;
 }
 
 export function printRow(row: Row): void {

@@ -6,7 +6,7 @@ import { catalogDuringMediaBuild } from './catalogDuringMediaBuild.ts';
 import { heap } from './heap.ts';
 import { heldFire } from './heldFire.ts';
 import { pressToSound } from './pressToSound.ts';
-import { printRow, type BenchGroup } from './row.ts';
+import { met, printRow, type BenchGroup, type Row } from './row.ts';
 import { smoothness } from './smoothness.ts';
 import { startUp } from './startUp.ts';
 
@@ -26,11 +26,28 @@ const chosen = groups.filter((group) => !only || only.includes(group.id));
 ensureWebBuild();
 const browser = await launchBrowser();
 const service = await startService();
+const printed: Row[] = [];
 try {
   for (const group of chosen) {
-    for (const row of await group.rows(browser, service.url)) printRow(row);
+    // A group that cannot measure misses its goal; the groups after it still run.
+    const rows = await group.rows(browser, service.url).catch((error: unknown): Row[] => [
+      {
+        name: `${group.id}: not measured`,
+        value: NaN,
+        unit: '',
+        goal: { atMost: 0 },
+        note: error instanceof Error ? error.message.split('\n')[0] : String(error),
+      },
+    ]);
+    rows.forEach(printRow);
+    printed.push(...rows);
   }
 } finally {
   await service.close();
   await browser.close();
 }
+const missed = printed.filter((row) => !met(row)).length;
+console.info(
+  `${printed.length - missed} of ${printed.length} rows met their goals, ${missed} missed`,
+);
+if (missed > 0) process.exitCode = 1;

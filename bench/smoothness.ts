@@ -1,13 +1,18 @@
 // Smoothness while firing, as the page sees it: long tasks, frames over 33 ms and the longest
 // frame over a whole magazine fired in bursts by touch, at full speed and at 4× CPU throttling;
-// and the main thread's busy share on the idle gun screen with its backdrop drifting.
+// and the main thread's busy share on the idle gun screen with its backdrop drifting. One run
+// swings with what else the machine does, so each verdict is the median of several runs, each on
+// a freshly opened screen, beside every run's figure.
 import type { Browser, Page } from 'playwright-core';
 
 import { waitForCount } from '../e2e/gunPage.ts';
 import { openGunSession, reload, touchGun, type GunSession } from './gunSession.ts';
-import type { BenchGroup, Row } from './row.ts';
+import { figure, type BenchGroup, type Row } from './row.ts';
+import { median } from './stats.ts';
 
+const RUNS = 5;
 const BURST_LENGTH = 5;
+const RATES = [1, 4] as const;
 const IDLE_MS = 5000;
 
 declare global {
@@ -81,49 +86,79 @@ async function idleBusyShare({ cdp, page }: GunSession): Promise<number> {
   return (100 * (after.task - before.task)) / (after.wall - before.wall);
 }
 
-async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
+/** One run on a freshly opened screen: idle first, then a magazine at each CPU rate. */
+async function runOnce(browser: Browser, serviceUrl: string) {
   const session = await openGunSession(browser, serviceUrl);
   try {
     const idle = await idleBusyShare(session);
     await session.page.getByText('Burst mode').click();
-    const result: Row[] = [
-      {
-        name: 'idle gun screen, backdrop drifting: main thread busy',
-        value: idle,
-        unit: '%',
-        goal: { atMost: 2 },
-        note: `${IDLE_MS / 1000} s of wall time`,
-      },
-    ];
-    for (const rate of [1, 4]) {
-      const fired = await fireMagazine(session, rate);
-      const during = `${session.gun.post_view}-round magazine in bursts, ${rate}× CPU`;
-      result.push(
-        {
-          name: `${during}: frames over 33 ms`,
-          value: fired.slowFramePercent,
-          unit: '%',
-          goal: { atMost: 1 },
-          note: `${fired.frames} frames`,
-        },
-        {
-          name: `${during}: long tasks over 50 ms`,
-          value: fired.longTasks,
-          unit: '',
-          goal: { atMost: 0 },
-        },
-        {
-          name: `${during}: longest frame`,
-          value: fired.longestFrame,
-          unit: 'ms',
-          goal: { atMost: 50 },
-        },
-      );
-    }
-    return result;
+    const fired = [];
+    for (const rate of RATES) fired.push(await fireMagazine(session, rate));
+    return { idle, fired, magazine: session.gun.post_view };
   } finally {
     await session.context.close();
   }
+}
+
+type Run = Awaited<ReturnType<typeof runOnce>>;
+
+/** A row whose verdict is the median run, with every run's figure beside it. */
+function medianRow(
+  name: string,
+  runs: number[],
+  unit: string,
+  atMost: number,
+  detail?: string,
+): Row {
+  return {
+    name,
+    value: median(runs),
+    unit,
+    goal: { atMost },
+    note: `median of ${runs.length} runs, from ${figure(Math.min(...runs))} to ${figure(Math.max(...runs))} (${runs.map(figure).join(', ')})${detail ? `; ${detail}` : ''}`,
+  };
+}
+
+async function rows(browser: Browser, serviceUrl: string): Promise<Row[]> {
+  const runs: Run[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await runOnce(browser, serviceUrl));
+  const result: Row[] = [
+    medianRow(
+      'idle gun screen, backdrop drifting: main thread busy',
+      runs.map((run) => run.idle),
+      '%',
+      2,
+      `${IDLE_MS / 1000} s of wall time each`,
+    ),
+  ];
+  RATES.forEach((rate, index) => {
+    const fired = runs.map((run) => run.fired[index]!);
+    const during = `${runs[0]!.magazine}-round magazine in bursts, ${rate}× CPU`;
+    const frames = `${fired.map((run) => run.frames).join(', ')} frames`;
+    result.push(
+      medianRow(
+        `${during}: frames over 33 ms`,
+        fired.map((run) => run.slowFramePercent),
+        '%',
+        1,
+        frames,
+      ),
+      medianRow(
+        `${during}: long tasks over 50 ms`,
+        fired.map((run) => run.longTasks),
+        '',
+        0,
+        `${fired.reduce((sum, run) => sum + run.longTasks, 0)} in all`,
+      ),
+      medianRow(
+        `${during}: longest frame`,
+        fired.map((run) => run.longestFrame),
+        'ms',
+        50,
+      ),
+    );
+  });
+  return result;
 }
 
 export const smoothness: BenchGroup = { id: 'smoothness', rows };

@@ -66,6 +66,11 @@ const AUDIO_PROBE = `(() => {
   };
 })();`;
 
+/** The audio probe, put into the page before its own scripts. */
+export async function addAudioProbe(page: Page): Promise<void> {
+  await page.addInitScript(AUDIO_PROBE);
+}
+
 /**
  * The app on its home grid, for a user who chose a country before, with the audio probe;
  * `beforeLoad` may add more before the app's first request.
@@ -77,7 +82,7 @@ export async function openProbedApp(
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const opened = await openApp(browser, url, async (page) => {
     await asReturningUser(page);
-    await page.addInitScript(AUDIO_PROBE);
+    await addAudioProbe(page);
     await beforeLoad?.(page);
   });
   await opened.page.locator('[data-testid^="gun-card-"]').first().waitFor();
