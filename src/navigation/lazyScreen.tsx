@@ -3,7 +3,7 @@
 import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadBoundary } from '../components/LoadBoundary';
+import { LoadBoundary } from '../lib/LoadBoundary';
 import { whenIdle } from '../components/whenIdle';
 import { RootColor } from '../theme';
 import { ScreenLoadFailed } from './ScreenLoadFailed';

@@ -50,3 +50,23 @@ describe('Header', () => {
     expect(screen.queryByTestId('header-right-spacer')).toBeNull();
   });
 });
+
+describe('deep memo', () => {
+  const press = () => {};
+
+  it('redraws a header only when its inputs change in content', () => {
+    const draws = jest.fn();
+    function Icon({ name }: { name: string }) {
+      draws(name);
+      return <Text>{name}</Text>;
+    }
+    const header = (title: string) => (
+      <Header iconBack={<Icon name="back" />} title={title} onLeftPress={press} />
+    );
+    const { rerender } = render(header('Catalog'));
+    rerender(header('Catalog'));
+    expect(draws).toHaveBeenCalledTimes(1);
+    rerender(header('Search'));
+    expect(draws).toHaveBeenCalledTimes(2);
+  });
+});

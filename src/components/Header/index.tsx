@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MHS } from '../../theme';
 import { backArea } from '../BackButton';
 import { TextBase } from '../TextBase';
-import { memoDeep } from '../deepEqual';
+import { memoDeep } from '../../lib/deepEqual';
 import { TouchableOpacity } from '../Touchables';
 
 export interface HeaderProps {

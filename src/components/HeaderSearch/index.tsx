@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { MHS, RootColor } from '../../theme';
 import { HeaderTitle, headerStyles } from '../Header';
 import { REGULAR_FAMILY } from '../TextBase/fontRules';
-import { memoDeep } from '../deepEqual';
+import { memoDeep } from '../../lib/deepEqual';
 import { CloseIcon, SearchIcon } from '../icons';
 import { TouchableOpacity } from '../Touchables';
 

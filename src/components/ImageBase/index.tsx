@@ -1,6 +1,6 @@
 import { Image, type ImageProps } from 'expo-image';
 
-import { memoDeep } from '../deepEqual';
+import { memoDeep } from '../../lib/deepEqual';
 
 export type ImageBaseProps = ImageProps;
 

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Device, MHS, screenHeight } from '../../theme';
 import { ImageBase, type ImageBaseProps } from '../ImageBase';
-import { memoDeep } from '../deepEqual';
+import { memoDeep } from '../../lib/deepEqual';
 import { useFocusReturn } from './useFocusReturn';
 
 const background = require('../../assets/images/background.webp');

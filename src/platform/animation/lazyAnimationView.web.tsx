@@ -3,7 +3,7 @@
 import type LottieView from 'lottie-react-native';
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
-import { LoadBoundary } from '../../components/LoadBoundary';
+import { LoadBoundary } from '../../lib/LoadBoundary';
 
 type AnimationProps = ComponentProps<typeof LottieView>;
 

@@ -1,7 +1,5 @@
-import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Header } from './Header';
 import { deepEqual } from './deepEqual';
 
 const press = () => {};
@@ -32,23 +30,5 @@ describe('deepEqual', () => {
     ['null and an empty record', null, {}, false],
   ])('%s', (_, a, b, equal) => {
     expect(deepEqual(a, b)).toBe(equal);
-  });
-});
-
-describe('deep memo', () => {
-  it('redraws a header only when its inputs change in content', () => {
-    const draws = jest.fn();
-    function Icon({ name }: { name: string }) {
-      draws(name);
-      return <Text>{name}</Text>;
-    }
-    const header = (title: string) => (
-      <Header iconBack={<Icon name="back" />} title={title} onLeftPress={press} />
-    );
-    const { rerender } = render(header('Catalog'));
-    rerender(header('Catalog'));
-    expect(draws).toHaveBeenCalledTimes(1);
-    rerender(header('Search'));
-    expect(draws).toHaveBeenCalledTimes(2);
   });
 });
