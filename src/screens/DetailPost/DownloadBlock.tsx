@@ -1,9 +1,9 @@
 // The post's title, the button that opens its gun screen and the one that opens its downloads.
 import { StyleSheet, View } from 'react-native';
 
-import { formatViews } from '../../components/ItemPost';
 import { DownloadIcon, Pressable, TextBase } from '../../components';
 import { MHS, RootColor } from '../../theme';
+import { formatViews } from './ItemPost';
 
 export interface DownloadBlockProps {
   title: string;

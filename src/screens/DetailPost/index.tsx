@@ -7,12 +7,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Post } from '../../api/post';
 import { BackArrow, Header, TextBase, ViewBase } from '../../components';
 import { Html } from '../../components/Html';
-import { ItemPost } from '../../components/ItemPost';
 import { Slide } from '../../components/Slide';
 import type { MainStackParamList, NAVIGATION_DETAIL_POST_SCREEN } from '../../navigation/routes';
 import { Device, MHS, RootColor } from '../../theme';
 import { useOpenGun } from '../Home/useOpenGun';
 import { DownloadBlock } from './DownloadBlock';
+import { ItemPost } from './ItemPost';
 import { bodyElementModels, bodyRenderers } from './bodyFrames';
 import {
   bodyIgnoredTags,

@@ -6,7 +6,6 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Post } from '../../api/post';
 import { BackArrow, DownIcon, HeaderSearch, Pressable, TextBase, ViewBase } from '../../components';
-import { ItemPost } from '../../components/ItemPost';
 import { useOptionContent } from '../../config/adSettings';
 import type { SortOption } from '../../config/remoteConfig';
 import {
@@ -15,6 +14,7 @@ import {
   type NAVIGATION_SEARCH_ALL_SCREEN,
 } from '../../navigation/routes';
 import { Device, MHS, RootColor, removeDuplicates } from '../../theme';
+import { ItemPost } from '../DetailPost/ItemPost';
 import { usePullToRefresh } from '../Home/pullToRefresh';
 import { Loading } from './Loading';
 import { parseSortOptions } from './sortOptions';

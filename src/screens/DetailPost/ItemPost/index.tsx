@@ -2,15 +2,15 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBeforePost } from '../../ads/beforeOpening';
-import { EnumAnalytics, logAnalyticsEvent } from '../../analytics';
-import type { Post } from '../../api/post';
-import { Device, MHS, RootColor } from '../../theme';
-import { DownloadIcon } from '../icons';
-import { RecoveringImage } from '../ImageBase/RecoveringImage';
-import { TextBase } from '../TextBase';
+import { useBeforePost } from '../../../ads/beforeOpening';
+import { EnumAnalytics, logAnalyticsEvent } from '../../../analytics';
+import type { Post } from '../../../api/post';
+import { DownloadIcon } from '../../../components/icons';
+import { RecoveringImage } from '../../../components/ImageBase/RecoveringImage';
+import { TextBase } from '../../../components/TextBase';
+import { Pressable, type HoverState } from '../../../components/Touchables';
+import { Device, MHS, RootColor } from '../../../theme';
 import { displayViews, formatViews } from './displayViews';
-import { Pressable, type HoverState } from '../Touchables';
 
 export { formatViews } from './displayViews';
 

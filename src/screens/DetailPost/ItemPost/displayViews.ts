@@ -1,6 +1,6 @@
 // The download count a post card shows. A post the service counts no downloads for shows a drawn
 // count between 500.000 and 10.500.000 instead.
-import { formatMoney } from '../../theme';
+import { formatMoney } from '../../../theme';
 
 const FLOOR = 500_000;
 const SPREAD = 10_000_000;

@@ -3,13 +3,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { RefObject } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Post } from '../../api/post';
-import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
-import { getVersionApp } from '../../analytics';
-import { analytics } from '../../platform/analytics';
-import type { AppStore } from '../../store/createAppStore';
-import { createRestoredStore } from '../../test/restoredStore';
-import { changeSetting } from '../../store/slices/system';
+import type { Post } from '../../../api/post';
+import { adsInterstitialRef, type InterstitialHandle } from '../../../ads/handles';
+import { getVersionApp } from '../../../analytics';
+import { analytics } from '../../../platform/analytics';
+import type { AppStore } from '../../../store/createAppStore';
+import { createRestoredStore } from '../../../test/restoredStore';
+import { changeSetting } from '../../../store/slices/system';
 import { ItemPost } from '.';
 import { displayViews, formatViews } from './displayViews';
 
