@@ -16,6 +16,7 @@ import {
   type MainStackParamList,
   type NAVIGATION_HOME_SCREEN,
 } from '../../navigation/routes';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { watchConnectivity } from '../../platform/reachability';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizeBanner } from '../../store/slices/post';
@@ -25,7 +26,6 @@ import { CategoryChips } from './CategoryChips';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
 import { startDrawn } from '../../app/afterStart';
-import { usePullToRefresh } from './pullToRefresh';
 import { useCatalog } from './useCatalog';
 import { useUsableOffline } from '../../navigation/usableOffline';
 import { useOpenGun } from './useOpenGun';

@@ -13,9 +13,9 @@ import {
   type MainStackParamList,
   type NAVIGATION_SEARCH_ALL_SCREEN,
 } from '../../navigation/routes';
+import { usePullToRefresh } from '../../platform/pullToRefresh';
 import { Device, MHS, RootColor, removeDuplicates } from '../../theme';
 import { ItemPost } from '../DetailPost/ItemPost';
-import { usePullToRefresh } from '../Home/pullToRefresh';
 import { Loading } from './Loading';
 import { parseSortOptions } from './sortOptions';
 import { SortSheet } from './SortSheet';

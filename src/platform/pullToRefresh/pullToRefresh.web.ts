@@ -1,8 +1,8 @@
 // react-native-web's refresh control draws nothing and never refreshes, so on web a pull is
-// read here: a touch dragged down, or the wheel turned up, while the grid is at its top.
+// read here: a touch dragged down, or the wheel turned up, while the list is at its top.
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { PullToRefresh } from './pullToRefreshTypes';
+import type { PullToRefresh } from '.';
 
 const PULL_DISTANCE = 80;
 

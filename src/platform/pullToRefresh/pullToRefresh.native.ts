@@ -1,5 +1,5 @@
 // Phones pull to refresh through the list's own refresh control; nothing to add there.
-import type { PullToRefresh } from './pullToRefreshTypes';
+import type { PullToRefresh } from '.';
 
 const noPullWatch = () => undefined;
 
