@@ -22,9 +22,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changeSetting } from '../store/slices/system';
 import { NoInternet } from './NoInternet';
 import { OfflineStrip } from './OfflineStrip';
-import { useCoveredLayer } from './useCoveredLayer';
-import { useEscapeGoesBack } from './useEscapeGoesBack';
-import { useSpaceChecks } from './useSpaceChecks';
+import { useWebShell } from './webShell';
 
 const COLLAPSE_RESET_MS = 200;
 /** The launch screen fades for at least 220 ms whatever is asked; asking less gives exactly that. */
@@ -54,9 +52,7 @@ export function AppNavigator({ adControllers = adControllerSlots }: AppNavigator
   const [firstFetchEnded, setFirstFetchEnded] = useState(false);
   const lastConnected = useRef(true);
 
-  const screensLayer = useCoveredLayer(covered);
-  useEscapeGoesBack();
-  useSpaceChecks();
+  const screensLayer = useWebShell(covered);
 
   useEffect(() => {
     const timer = setTimeout(

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { closeTopLayer } from '../components/escapeLayers';
-import { navigationRef } from '../navigation/navigationRef';
+import { closeTopLayer } from '../../components/escapeLayers';
+import { navigationRef } from '../../navigation/navigationRef';
 
 /** A sheet, dialog or full-screen layer that is up answers Escape itself. */
 const LAYER_UP = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';

@@ -1,0 +1,3 @@
+import type { WebShell } from '.';
+
+export const useWebShell: WebShell = () => undefined;
