@@ -1,7 +1,8 @@
 // Pieces both forms of the native ad views draw the same way.
 import { StyleSheet, View } from 'react-native';
 
-import { StarIcon, TextBase } from '../../components';
+import { StarIcon } from '../../components/icons';
+import { TextBase } from '../../components/TextBase';
 import { MHS } from '../../theme';
 
 const STAR_COUNT = 5;

@@ -17,7 +17,7 @@ import {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
-import { TextBase } from '../../components';
+import { TextBase } from '../../components/TextBase';
 import { CollapsibleBanner as NativeBanner } from '../../native/collapsibleBanner';
 import { AdBadge, RatingStars } from './adViewParts';
 import { adRequests, NO_CONSENT_FAILURE } from './requestGate';

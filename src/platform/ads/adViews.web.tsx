@@ -13,7 +13,7 @@ import {
 import { DeviceEventEmitter, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { TextBase } from '../../components';
+import { TextBase } from '../../components/TextBase';
 import { MHS } from '../../theme';
 import { AdBadge, RatingStars } from './adViewParts';
 import { adRequests, NO_CONSENT_FAILURE } from './requestGate';
