@@ -1,11 +1,15 @@
-// Tests: raw catalog records as the content API sends them.
+// Tests: catalog records as the content API sends them.
+import { fakeMedia, fakePost } from './fakePost';
+
 export const rawGuns = (count: number, from = 1) =>
-  Array.from({ length: count }, (_, index) => ({
-    _id: `gun-${from + index}`,
-    post_title: `Gun ${from + index}`,
-    post_avatar: { _id: `pic-${from + index}`, media_url: `http://host/${from + index}.png` },
-    public_album: [
-      { _id: `gun-pic-${from + index}`, media_url: `http://host/gun-${from + index}.png` },
-    ],
-    post_view: 30,
-  }));
+  Array.from({ length: count }, (_, index) => {
+    const number = from + index;
+    return fakePost({
+      _id: `gun-${number}`,
+      post_title: `Gun ${number}`,
+      post_avatar: fakeMedia(`pic-${number}`, { media_url: `http://host/${number}.png` }),
+      public_album: [
+        fakeMedia(`gun-pic-${number}`, { media_url: `http://host/gun-${number}.png` }),
+      ],
+    });
+  });

@@ -7,8 +7,8 @@ import { Provider } from 'react-redux';
 
 import { adsInterstitialRef, type InterstitialHandle } from '../../ads/handles';
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
+import { fakePost } from '../../test/fakePost';
 import { contentHttp } from '../../api/http';
-import type { Post } from '../../api/post';
 import type { FileStore } from '../../platform/downloads/types';
 import { fileStore } from '../../platform/downloads/fileStore';
 import { toast } from '../../platform/toast';
@@ -25,13 +25,12 @@ const media = (id: string, media_type = 'image', media_file_name = `${id}.png`) 
   media_file_name,
 });
 
-const shownPost: Post = {
+const shownPost = fakePost({
   _id: 'ak',
   post_title: 'AK-47',
   post_avatar: media('avatar'),
   public_album: [media('plain'), media('panel', 'file')],
   post_view: 1234567,
-  post_excerpt: '',
   post_content: '<p>Body with <mark>marked</mark> words and a bookmark.</p>',
   introduction: '<p>Intro text</p>',
   post_category: { _id: 'rifles' },
@@ -39,10 +38,10 @@ const shownPost: Post = {
     media('sound', 'file', 'AK-47 shot.wav'),
     media('wiki', 'link', 'AK-47 on Wikipedia'),
   ],
-};
+});
 
 const rawRelated = (ids: string[]) =>
-  ids.map((id) => ({ _id: id, post_title: `Gun ${id}`, post_avatar: media(id), post_view: 5 }));
+  ids.map((id) => fakePost({ _id: id, post_avatar: media(id), post_view: 5 }));
 
 const push = jest.fn();
 const transfer = ReactNativeBlobUtil.fetch as unknown as jest.Mock;

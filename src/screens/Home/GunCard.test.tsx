@@ -3,11 +3,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { parsePost } from '../../api/post';
-import { rawGuns } from '../../test/catalogFixture';
+import { fakePost } from '../../test/fakePost';
 import { GunCard } from './GunCard';
 
-const post = parsePost(rawGuns(1)[0])!;
+const post = fakePost();
 const focusListeners = new Set<() => void>();
 const navigation = {
   addListener: (_: 'focus', listener: () => void) => {

@@ -5,19 +5,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fakeHttp, jsonAnswer, type FakeHttp } from '../../test/fakeHttp';
+import { fakePost } from '../../test/fakePost';
 import { contentHttp } from '../../api/http';
 import type { AppStore } from '../../store/createAppStore';
 import { createRestoredStore } from '../../test/restoredStore';
 import { Device } from '../../theme';
 import { SearchAll } from './index';
 
-const rawPosts = (ids: string[]) =>
-  ids.map((id) => ({
-    _id: id,
-    post_title: `Gun ${id}`,
-    post_avatar: { _id: `pic-${id}`, media_url: `http://host/${id}.png` },
-    post_view: 10,
-  }));
+const rawPosts = (ids: string[]) => ids.map((id) => fakePost({ _id: id, post_view: 10 }));
 
 const navigate = jest.fn();
 let http: FakeHttp;

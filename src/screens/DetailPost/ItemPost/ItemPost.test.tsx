@@ -8,28 +8,14 @@ import { adsInterstitialRef, type InterstitialHandle } from '../../../ads/handle
 import { getVersionApp } from '../../../analytics';
 import { analytics } from '../../../platform/analytics';
 import type { AppStore } from '../../../store/createAppStore';
+import { fakePost } from '../../../test/fakePost';
 import { createRestoredStore } from '../../../test/restoredStore';
 import { changeSetting } from '../../../store/slices/system';
 import { ItemPost } from '.';
 import { displayViews, formatViews } from './displayViews';
 
 const interstitial = adsInterstitialRef as RefObject<InterstitialHandle | null>;
-const media = (id: string) => ({
-  _id: id,
-  media_url: `http://host/${id}.png`,
-  media_type: 'image',
-  media_file_name: '',
-});
-const post = (post_view: number): Post => ({
-  _id: 'p1',
-  post_title: 'AK-47',
-  post_avatar: media('avatar'),
-  public_album: [],
-  post_view,
-  post_excerpt: '',
-  post_content: '',
-  downloads: [],
-});
+const post = (post_view: number) => fakePost({ _id: 'p1', post_title: 'AK-47', post_view });
 
 let store: AppStore;
 
