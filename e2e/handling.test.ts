@@ -14,7 +14,7 @@ import {
   seenOnceShown,
   shotEffectsSeen,
 } from './gunPage.ts';
-import { sessionForFile } from './harness.ts';
+import { eventually, sessionForFile } from './harness.ts';
 
 interface Point {
   x: number;
@@ -23,6 +23,8 @@ interface Point {
 
 const MG_42 = '640c2000af1e1e8e88214029';
 const COLT_PYTHON = '640c2000af1e1e8e88214009';
+// On the grid's first page, a self-loader in "One shot".
+const STEYR_AUG = '640c2000af1e1e8e88214015';
 
 const session = sessionForFile();
 
@@ -94,6 +96,49 @@ for (const { name, disturb } of HELD_FINGER_DISTURBANCES) {
     await context.close();
   });
 }
+
+test('Space held in "Full auto" fires until it is let go', async () => {
+  const { page, context, gun } = await mg42InFullAuto();
+  await page.keyboard.down('Space');
+  const rounds = () => bulletCount(page).textContent().then(Number);
+  await eventually(rounds, (left) => left <= gun.post_view - 3);
+  await page.keyboard.up('Space');
+  const atRelease = await rounds();
+  // The last case thrown leaves the screen once the rounds have stopped coming.
+  await page.waitForFunction(
+    () => document.querySelector<HTMLElement>('[data-testid="shell"]')?.style.opacity === '0',
+  );
+  const left = await rounds();
+  // Rounds already due when the key came up may still go: held fire sets them up 250 ms ahead.
+  assert.ok(atRelease - left <= 5, `${atRelease} rounds left at the release, then ${left}`);
+  await context.close();
+});
+
+test('only the first finger or the main mouse button fires: a right button or a second finger does not', async () => {
+  const { page, context } = await openProbedApp(session.browser, session.service.url);
+  const gun = await catalogGun(session.service.url, STEYR_AUG);
+  await openGun(page, gun);
+  const box = await page.getByRole('button', { name: 'Fire' }).boundingBox();
+  assert.ok(box);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+  await page.mouse.move(point.x, point.y);
+  await page.mouse.down({ button: 'right' });
+  await page.mouse.up({ button: 'right' });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  const second = { x: point.x + 40, y: point.y };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point, second] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A press that fires: once it has, every press before it has had its chance to.
+  await pressGun(page, 'mouse');
+  const left = await eventually(
+    () => bulletCount(page).textContent().then(Number),
+    (rounds) => rounds <= gun.post_view - 2,
+  );
+  assert.equal(left, gun.post_view - 2, 'the first finger and the last click, nothing more');
+  await context.close();
+});
 
 test('a revolver fires with flash, recoil and muzzle effect but throws no shell', async () => {
   const { page, context } = await openProbedApp(session.browser, session.service.url);
