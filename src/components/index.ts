@@ -7,5 +7,3 @@ export { Pressable, TouchableOpacity, type HoverState } from './Touchables';
 export { TextBase } from './TextBase';
 export { ViewBase } from './ViewBase';
 export * from './icons';
-export { toggleState } from './toggleState';
-export { useReducedMotion } from './useReducedMotion';

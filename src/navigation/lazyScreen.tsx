@@ -4,7 +4,7 @@ import { lazy, Suspense, useReducer, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoadBoundary } from '../lib/LoadBoundary';
-import { whenIdle } from '../components/whenIdle';
+import { whenIdle } from '../lib/whenIdle';
 import { RootColor } from '../theme';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { closeTopLayer } from '../../components/escapeLayers';
+import { closeTopLayer } from '../../lib/escapeLayers';
 import { navigationRef } from '../../navigation/navigationRef';
 
 /** A sheet, dialog or full-screen layer that is up answers Escape itself. */

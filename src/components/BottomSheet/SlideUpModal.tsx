@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Modal from 'react-native-modal';
 
 import { columnFrame, insetFocusRing } from '../../theme';
-import { useCloseOnEscape } from '../escapeLayers';
+import { useCloseOnEscape } from '../../lib/escapeLayers';
 import { Pressable } from '../Touchables';
 
 // A page draws each sheet as its own layer, so the covered one can leave a screen reader's view

@@ -1,7 +1,7 @@
 import { memo, useEffect } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useRecoveringPicture, type LoadState } from '../useRecovery';
+import { useRecoveringPicture, type LoadState } from '../../lib/useRecovery';
 import { ImageBase, type ImageBaseProps } from './index';
 
 export interface RecoveringImageProps extends Omit<

@@ -9,7 +9,7 @@ import { BottomSheet } from '../BottomSheet';
 import { StarIcon } from '../icons';
 import { TextBase } from '../TextBase';
 import { Pressable } from '../Touchables';
-import { toggleState } from '../toggleState';
+import { toggleState } from '../../lib/toggleState';
 
 const ratingAnimation = require('../../assets/lottie/rating.json');
 

@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Post } from '../../api/post';
-import { useReducedMotion } from '../../components';
+import { useReducedMotion } from '../../lib/useReducedMotion';
 import { audio } from '../../platform/audio';
 import { watchConnectivity } from '../../platform/reachability';
 import { shake } from '../../platform/shake';

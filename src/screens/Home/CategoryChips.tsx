@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { getCategories, type Category } from '../../api/getCategories';
 import { Pressable, TextBase } from '../../components';
-import { useRecovery, type LoadState } from '../../components/useRecovery';
+import { useRecovery, type LoadState } from '../../lib/useRecovery';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { MHS, RootColor } from '../../theme';
 import { revealOnFocus } from './revealOnFocus';

@@ -2,7 +2,7 @@
 // touch itself: on a slow phone's browser the first round stalled the screen for several frames.
 // A copy of the engine that nothing sees or hears fires a few rounds once the screen is idle, so
 // the real ones run code that has run before.
-import { whenIdle } from '../../../components/whenIdle';
+import { whenIdle } from '../../../lib/whenIdle';
 import { createFiringEngine, type GunHandling, type ShotSwitches } from './firingEngine';
 import { createShotMotion } from './shotMotion';
 

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { TouchableOpacity, toggleState } from '../../../components';
+import { TouchableOpacity } from '../../../components';
+import { toggleState } from '../../../lib/toggleState';
 import { MHS } from '../../../theme';
 import { BACKDROPS, type Backdrop } from './backdrops';
 import { ACROSS_PADDING, TurnedStrip } from './TurnedStrip';

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useReducedMotion } from '../../../components';
+import { useReducedMotion } from '../../../lib/useReducedMotion';
 import { DRIFT } from './backdrops';
 
 export function DriftStrip({

@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AdsBanner } from '../../../ads/AdsBanner';
 import type { Post } from '../../../api/post';
 import { ViewBase } from '../../../components';
-import type { LoadState } from '../../../components/useRecovery';
+import type { LoadState } from '../../../lib/useRecovery';
 import { SettingModal } from '../../../components/lazySettingModal';
 import { check_is_ads } from '../../../config/adSettings';
 import { useUsableOffline } from '../../../navigation/usableOffline';

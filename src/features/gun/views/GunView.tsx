@@ -6,8 +6,9 @@ import { memo, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { GunLayers, MediaItem } from '../../../api/post';
-import { backArea, useReducedMotion } from '../../../components';
-import type { LoadState } from '../../../components/useRecovery';
+import { backArea } from '../../../components';
+import { useReducedMotion } from '../../../lib/useReducedMotion';
+import type { LoadState } from '../../../lib/useRecovery';
 import { Device, MHS } from '../../../theme';
 import { effectOffset } from './effectOffset';
 import type { Ejection } from '../engine/handling';

@@ -19,7 +19,7 @@ import {
   TextBase,
   TouchableOpacity,
 } from '../../../components';
-import { useCloseOnEscape } from '../../../components/escapeLayers';
+import { useCloseOnEscape } from '../../../lib/escapeLayers';
 import { Device, insetFocusRing, MHS, RootColor } from '../../../theme';
 import { FACT_KEYS, readGunFacts, readHandlingFacts } from './gunFacts';
 

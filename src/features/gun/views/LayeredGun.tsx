@@ -5,7 +5,7 @@ import { memo, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CaseType, GunLayers } from '../../../api/post';
-import type { LoadState } from '../../../components/useRecovery';
+import type { LoadState } from '../../../lib/useRecovery';
 import { MotionView } from '../../../platform/motion';
 import type { ActionValues } from '../engine/actionMotion';
 import { CASE_SIZE, CaseArt } from './CaseArt';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RecoveringImage } from '../../../components';
-import type { LoadState } from '../../../components/useRecovery';
+import type { LoadState } from '../../../lib/useRecovery';
 import { MotionView, type MotionValue, type MotionViewProps } from '../../../platform/motion';
 
 export const Picture = memo(function Picture({
