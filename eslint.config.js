@@ -8,10 +8,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const layer = (name) => `./src/${name}`;
 const base = ['platform', 'lib', 'native', 'theme'].map(layer);
 const data = ['api', 'store', 'config', 'analytics'].map(layer);
-// The settings panel, which reads the store and navigates, is a screen's piece still filed among
-// the components; it is left out of their rules.
-const components = ['./src/components/*', './src/components/!(SettingModal)/**'];
-const belowFeatures = [...components, layer('ads'), ...base];
+const belowFeatures = [layer('components'), layer('ads'), ...base];
 const layerZones = [
   {
     target: [layer('navigation'), layer('screens'), layer('features'), ...belowFeatures],
@@ -26,6 +23,8 @@ const layerZones = [
   {
     target: layer('features'),
     from: layer('screens'),
+    // The settings panel opens over the gun screen as over the home screen.
+    except: ['./SettingModal'],
     message: 'A feature is drawn by a screen and never reaches up into one.',
   },
   {
@@ -34,7 +33,7 @@ const layerZones = [
     message: 'A feature is drawn by a screen; the layers below it never reach up into it.',
   },
   {
-    target: [...components, ...base],
+    target: [layer('components'), ...base],
     from: [layer('store'), layer('ads'), layer('analytics')],
     message:
       'Base components and utilities take what they show as props, never from the store, ads or analytics.',

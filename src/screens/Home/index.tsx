@@ -8,7 +8,7 @@ import { AdsBanner } from '../../ads/AdsBanner';
 import { bottomAdOf, cardsWaitForPanel, CARDS_READY_DELAY_MS } from '../../ads/bottomAd';
 import { NativeAds } from '../../ads/NativeAds';
 import { LogoIcon, Pressable, SearchIcon, SettingIcon, ViewBase } from '../../components';
-import { SettingModal } from '../../components/lazySettingModal';
+import { SettingModal } from '../SettingModal/lazySettingModal';
 import { check_is_ads } from '../../config/adSettings';
 import { PlaySound } from '../../navigation/gunScreen';
 import {

@@ -1,6 +1,6 @@
 // The two documents the app carries: its privacy policy and its terms of use, as HTML fragments.
 import { buildSettings } from '../../config/build';
-import { storeListingLink } from '../../components/SettingModal/shareMessage';
+import { storeListingLink } from '../SettingModal/shareMessage';
 
 const HTML_ESCAPES: Record<string, string> = {
   '&': '&amp;',

@@ -6,7 +6,7 @@ import { AdsBanner } from '../../../ads/AdsBanner';
 import type { Post } from '../../../api/post';
 import { ViewBase } from '../../../components';
 import type { LoadState } from '../../../lib/useRecovery';
-import { SettingModal } from '../../../components/lazySettingModal';
+import { SettingModal } from '../../../screens/SettingModal/lazySettingModal';
 import { check_is_ads } from '../../../config/adSettings';
 import { useUsableOffline } from '../../../navigation/usableOffline';
 import { useAppSelector } from '../../../store/hooks';

@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomSheet } from '../../components/BottomSheet';
+import { StarIcon } from '../../components/icons';
+import { TextBase } from '../../components/TextBase';
+import { Pressable } from '../../components/Touchables';
+import { toggleState } from '../../lib/toggleState';
 import { AnimationView } from '../../platform/animation';
 import { MHS, RootColor } from '../../theme';
-import { BottomSheet } from '../BottomSheet';
-import { StarIcon } from '../icons';
-import { TextBase } from '../TextBase';
-import { Pressable } from '../Touchables';
-import { toggleState } from '../../lib/toggleState';
 
 const ratingAnimation = require('../../assets/lottie/rating.json');
 

@@ -3,10 +3,10 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TextBase } from '../../components/TextBase';
+import { Pressable } from '../../components/Touchables';
 import { adRequests, changePrivacyChoices } from '../../platform/ads/requestGate';
 import { MHS, RootColor } from '../../theme';
-import { TextBase } from '../TextBase';
-import { Pressable } from '../Touchables';
 
 export function PrivacyChoicesRow({ close }: { close(): void }) {
   const consent = useSyncExternalStore(adRequests.subscribe, adRequests.current);

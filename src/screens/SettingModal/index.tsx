@@ -3,21 +3,21 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { NAVIGATION_WEBVIEW_SCREEN } from '../../navigation/routes';
+import { SlideUpModal } from '../../components/BottomSheet';
+import { CloseIcon, ModalSetting, PolicyIcon, ShareIcon, StarIcon } from '../../components/icons';
+import { TextBase } from '../../components/TextBase';
+import { Pressable } from '../../components/Touchables';
 import { RootNavigation } from '../../navigation/navigationRef';
+import { NAVIGATION_WEBVIEW_SCREEN } from '../../navigation/routes';
 import { share } from '../../platform/share';
 import { torch } from '../../platform/torch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { changeSetting } from '../../store/slices/system';
 import { Device, MHS } from '../../theme';
-import { SlideUpModal } from '../BottomSheet';
-import { CloseIcon, ModalSetting, PolicyIcon, ShareIcon, StarIcon } from '../icons';
 import { PrivacyChoicesRow } from './PrivacyChoicesRow';
 import { RatingSheet } from './RatingSheet';
 import { shareMessage } from './shareMessage';
-import { TextBase } from '../TextBase';
 import { SwitchRow } from './SwitchRow';
-import { Pressable } from '../Touchables';
 
 export interface SettingModalProps {
   isVisible: boolean;

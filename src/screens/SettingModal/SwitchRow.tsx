@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TickIcon } from '../../components/icons';
+import { TextBase } from '../../components/TextBase';
+import { Pressable } from '../../components/Touchables';
 import { MHS, RootColor } from '../../theme';
-import { TickIcon } from '../icons';
-import { TextBase } from '../TextBase';
-import { Pressable } from '../Touchables';
 
 export interface SwitchRowProps {
   id: string;
