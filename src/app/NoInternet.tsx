@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ImageBase, TextBase } from '../components';
 import { Device, MHS, screenHeight } from '../theme';
-import { afterStart } from './afterStart';
+import { afterStart } from '../lib/afterStart';
 
 const offlinePicture = require('../assets/images/wifi.png');
 

@@ -2,7 +2,7 @@
 // start is drawn (before any tap can call for an interstitial), or when an ad or the form goes up.
 import { useSyncExternalStore } from 'react';
 
-import { lazyLayer } from '../../components/lazyLayer';
+import { lazyLayer } from '../../lib/lazyLayer';
 import { shownConsentForm } from '../consent/consent.web';
 import { shownTestAd } from './testAds.web';
 

@@ -25,7 +25,7 @@ import { Device, MHS } from '../../theme';
 import { CategoryChips } from './CategoryChips';
 import { GunCard } from './GunCard';
 import { LoadingData } from './LoadingData';
-import { startDrawn } from '../../app/afterStart';
+import { startDrawn } from '../../lib/afterStart';
 import { useCatalog } from './useCatalog';
 import { useUsableOffline } from '../../navigation/usableOffline';
 import { useOpenGun } from './useOpenGun';

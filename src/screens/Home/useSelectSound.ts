@@ -1,7 +1,7 @@
 // The short sound a gun card plays when it is tapped; it goes with the screen.
 import { useCallback, useEffect, useRef } from 'react';
 
-import { afterStart } from '../../app/afterStart';
+import { afterStart } from '../../lib/afterStart';
 import { audio, type Sound } from '../../platform/audio';
 import { toast } from '../../platform/toast';
 

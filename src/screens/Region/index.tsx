@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { NativeAds } from '../../ads/NativeAds';
-import { startDrawn } from '../../app/afterStart';
+import { startDrawn } from '../../lib/afterStart';
 import { HeaderSearch, TickIcon, ViewBase } from '../../components';
 import { check_is_ads } from '../../config/adSettings';
 import {

@@ -1,6 +1,6 @@
 // The settings panel, its sheets and the modal library they slide in with, out of the first
 // script: the home and gun screens draw it only once it is opened.
-import { lazyLayer } from '../../components/lazyLayer';
+import { lazyLayer } from '../../lib/lazyLayer';
 import type { SettingModalProps } from '.';
 
 export const SettingModal = lazyLayer<SettingModalProps>(

@@ -3,7 +3,7 @@
 // sooner. A fetch that fails is tried again at the next asking.
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { afterStart } from '../app/afterStart';
+import { afterStart } from './afterStart';
 
 export function lazyLayer<Props extends object>(
   load: () => Promise<ComponentType<Props>>,

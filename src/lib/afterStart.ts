@@ -1,7 +1,7 @@
 // Work the start does not need (pictures and sounds for later, the code of later layers) waits
 // until the first screen's content is drawn, then runs in the page's idle time, so that none of
 // it competes with the requests and the drawing of the first cards.
-import { whenIdle } from '../components/whenIdle';
+import { whenIdle } from './whenIdle';
 
 /** However the first screen fares (its page may never come), held work runs after this long. */
 const LATEST_MS = 5000;
