@@ -2,6 +2,8 @@
 // the fields it is about.
 import type { MediaItem, Post } from '../api/post';
 
+type GunHandlingRecord = NonNullable<Post['gun_handling']>;
+
 /** A picture entry; `overrides` make it a file or a link. */
 export const fakeMedia = (id: string, overrides: Partial<MediaItem> = {}): MediaItem => ({
   _id: id,
@@ -26,3 +28,16 @@ export function fakePost(overrides: Partial<Post> = {}): Post {
     ...overrides,
   };
 }
+
+/** How a plain self-loading rifle fires; `overrides` make it another gun. */
+export const fakeHandling = (overrides: Partial<GunHandlingRecord> = {}): GunHandlingRecord => ({
+  action: 'semi-automatic',
+  cyclic_rate: 0,
+  cartridge_class: 'medium',
+  reload_sound_url: '',
+  case_type: 'rifle',
+  throws_link: false,
+  ejection_port: { x: 0.4, y: 0.2, side: 'right' },
+  locks_open: false,
+  ...overrides,
+});

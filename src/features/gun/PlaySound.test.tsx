@@ -16,6 +16,7 @@ import { createAppStore } from '../../store/createAppStore';
 import { changeSetting } from '../../store/slices/system';
 import { MHS } from '../../theme';
 import { fakeHttp, jsonAnswer } from '../../test/fakeHttp';
+import { fakeHandling, fakeMedia, fakePost } from '../../test/fakePost';
 import { PlaySound } from './PlaySound';
 
 jest.mock('../../platform/audio', () => ({
@@ -66,27 +67,19 @@ jest.mock('../../ads/AdsBanner', () => ({
 
 const loadSound = jest.mocked(audio.loadSound);
 
-const gun: Post = {
+const gun = fakePost({
   _id: '640c2000af1e1e8e88214014',
   post_title: 'FN FAL',
-  post_avatar: {
-    _id: 'a',
-    media_url: 'http://host/fal.png',
-    media_type: 'image',
-    media_file_name: '',
-  },
+  post_avatar: fakeMedia('a', { media_url: 'http://host/fal.png' }),
   public_album: [
-    { _id: 'a', media_url: 'http://host/fal.png', media_type: 'image', media_file_name: '' },
-    { _id: 'b', media_url: 'http://host/fal-fire.png', media_type: 'image', media_file_name: '' },
+    fakeMedia('a', { media_url: 'http://host/fal.png' }),
+    fakeMedia('b', { media_url: 'http://host/fal-fire.png' }),
   ],
   post_view: 20,
   post_excerpt:
     "{'Type':'Battle rifle','Place of origin':'Belgium','In service':'1953–present','Length':'1,090 mm','Weight':'4.25 kg'}",
-  post_content: '',
-  downloads: [
-    { _id: 'd', media_url: 'http://host/fal.wav', media_type: 'file', media_file_name: '' },
-  ],
-};
+  downloads: [fakeMedia('d', { media_url: 'http://host/fal.wav', media_type: 'file' })],
+});
 
 function fakeSound(): jest.Mocked<Sound> {
   const play = jest.fn();
@@ -345,19 +338,13 @@ describe('the gun screen', () => {
     expect(sounds.empty[0]!.play).not.toHaveBeenCalled();
   });
 
-  const handlingOfAction = (
-    action: 'bolt' | 'semi-automatic',
-    case_type: 'rifle' | 'pistol',
-  ): Post['gun_handling'] => ({
-    action,
-    cyclic_rate: 0,
-    cartridge_class: 'medium',
-    reload_sound_url: '',
-    case_type,
-    throws_link: false,
-    ejection_port: { x: 0.5, y: 0.1, side: 'right' },
-    locks_open: action === 'semi-automatic',
-  });
+  const handlingOfAction = (action: 'bolt' | 'semi-automatic', case_type: 'rifle' | 'pistol') =>
+    fakeHandling({
+      action,
+      case_type,
+      ejection_port: { x: 0.5, y: 0.1, side: 'right' },
+      locks_open: action === 'semi-automatic',
+    });
 
   it.each([
     ['a bolt action cycles for 1.1 s after a shot', 'bolt', 'rifle', 20, ['cycling', 'ready']],
@@ -445,13 +432,9 @@ describe('the gun screen', () => {
   it('a gun drawn in layers fires once every layer is up, stacked in place of the plain picture', async () => {
     const layered: Post = {
       ...gun,
-      gun_handling: {
+      gun_handling: fakeHandling({
         action: 'select-fire',
         cyclic_rate: 650,
-        cartridge_class: 'medium',
-        reload_sound_url: '',
-        case_type: 'rifle',
-        throws_link: false,
         ejection_port: { x: 0.4, y: 0.25, side: 'right' },
         locks_open: true,
         layers: {
@@ -463,7 +446,7 @@ describe('the gun screen', () => {
           magazine_url: 'http://host/fal-magazine.png',
           magazine_travel: { x: 0, y: 0.2 },
         },
-      },
+      }),
     };
     openScreen({ item: layered });
     await waitFor(() => expect(sounds.gun).toHaveLength(1));

@@ -1,6 +1,7 @@
-import type { GunAction, Post } from '../../../api/post';
+import type { GunAction } from '../../../api/post';
 import type { PlaybackEnd, Sound, SoundCadence } from '../../../platform/audio';
 import { timedCadence } from '../../../platform/audio/timedCadence';
+import { fakeHandling, fakePost } from '../../../test/fakePost';
 import {
   createFiringEngine,
   type FireMode,
@@ -640,18 +641,11 @@ describe('full auto', () => {
 
 /** The engine's handling of a gun the service describes with this action. */
 const handlingFor = (action: GunAction, locksOpen = false, cyclicRate = 0) =>
-  handlingOf({
-    gun_handling: {
-      action,
-      cyclic_rate: cyclicRate,
-      cartridge_class: 'medium',
-      reload_sound_url: '',
-      case_type: 'rifle',
-      throws_link: false,
-      ejection_port: { x: 0.4, y: 0.2, side: 'right' },
-      locks_open: locksOpen,
-    },
-  } as Post);
+  handlingOf(
+    fakePost({
+      gun_handling: fakeHandling({ action, cyclic_rate: cyclicRate, locks_open: locksOpen }),
+    }),
+  );
 
 describe('handling by action', () => {
   it.each([

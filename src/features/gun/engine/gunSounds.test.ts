@@ -1,5 +1,6 @@
 import type { Post } from '../../../api/post';
 import { audio, type Sound } from '../../../platform/audio';
+import { fakeHandling, fakeMedia, fakePost } from '../../../test/fakePost';
 import { createSoundLoader, gunShotUrls } from './gunSounds';
 
 jest.mock('../../../platform/audio', () => ({
@@ -8,8 +9,12 @@ jest.mock('../../../platform/audio', () => ({
 
 const loadSound = jest.mocked(audio.loadSound);
 
-const gunWithSound = (media_url?: string) =>
-  ({ downloads: media_url === undefined ? [] : [{ media_url }] }) as unknown as Post;
+const gunWithSound = (media_url?: string, handling?: Partial<NonNullable<Post['gun_handling']>>) =>
+  fakePost({
+    downloads:
+      media_url === undefined ? [] : [fakeMedia('shot', { media_url, media_type: 'file' })],
+    ...(handling && { gun_handling: fakeHandling(handling) }),
+  });
 
 const fakeSound = (name: string) => ({ name, release: jest.fn() }) as unknown as Sound;
 
@@ -61,11 +66,8 @@ describe('gunShotUrls', () => {
     ['the download when no listed take is safe', ['file:///x.wav'], ['http://host/shot.wav']],
     ['the download when the list is empty', [], ['http://host/shot.wav']],
   ])('%s', (_, takes, expected) => {
-    const post = {
-      ...gunWithSound('http://host/shot.wav'),
-      gun_handling: { shot_sound_urls: takes },
-    };
-    expect(gunShotUrls(post as Post)).toEqual(expected);
+    const post = gunWithSound('http://host/shot.wav', { shot_sound_urls: takes });
+    expect(gunShotUrls(post)).toEqual(expected);
   });
 });
 
@@ -73,13 +75,10 @@ describe('createSoundLoader', () => {
   it('delivers every sound: the gun by its takes on a few players, its feed and its action', async () => {
     const pending = answerLoadsByHand();
     const deliver = jest.fn();
-    const post = {
-      ...gunWithSound('http://host/shot.wav'),
-      gun_handling: {
-        reload_sound_url: 'http://host/reload-tube.wav',
-        cycle_sound_url: 'http://host/pump.wav',
-      },
-    } as Post;
+    const post = gunWithSound('http://host/shot.wav', {
+      reload_sound_url: 'http://host/reload-tube.wav',
+      cycle_sound_url: 'http://host/pump.wav',
+    });
     createSoundLoader(post, deliver, jest.fn()).load();
     expect(loadSound.mock.calls[0]).toEqual([['http://host/shot.wav'], 4]);
     expect(loadSound.mock.calls.slice(2)).toEqual([
