@@ -12,6 +12,7 @@ import {
   asRecord,
   booleanOr,
   finiteNumberOr,
+  isFiniteNumber,
   isNonEmptyText,
   isRecord,
   textOr,
@@ -37,8 +38,11 @@ function parseMediaList(value: unknown): MediaItem[] {
   return Array.isArray(value) ? value.map(parseMediaItem) : [];
 }
 
+const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
+  values.includes(value as T);
+
 const oneOf = <T extends string>(values: readonly T[], value: unknown, fallback: T): T =>
-  values.includes(value as T) ? (value as T) : fallback;
+  isOneOf(values, value) ? value : fallback;
 
 const shareOr = (value: unknown, fallback: number): number => {
   const share = finiteNumberOr(value, fallback);
@@ -58,9 +62,6 @@ function parsePort(value: unknown): GunHandlingRecord['ejection_port'] {
   };
 }
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /** A point or a distance in the picture, in shares of its width and height. */
 function parseShare(value: unknown): { x: number; y: number } | undefined {
   if (!isRecord(value) || !isFiniteNumber(value.x) || !isFiniteNumber(value.y)) return undefined;
@@ -75,9 +76,6 @@ function parseSwing(value: unknown): GunLayers['swing'] | null {
   if (!pivot || !isFiniteNumber(degrees) || Math.abs(degrees) > 180) return null;
   return { pivot, degrees };
 }
-
-const isOneOf = <T extends string>(values: readonly T[], value: unknown): value is T =>
-  values.includes(value as T);
 
 /**
  * The picture in layers, or nothing when any part of it is unusable: the gun then moves as one
